@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from './state_holder';
+import { createScope, useHolderListener, useHolderState } from './scope';
+
+class CountCubit extends Cubit<number> {
+  static created = 0;
+  closed = false;
+  constructor() {
+    super(0);
+    CountCubit.created += 1;
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+  override close() {
+    this.closed = true;
+    return super.close();
+  }
+}
+
+const CountScope = createScope<CountCubit>('CountCubit');
+
+function EvenOnly({ renders }: { renders: number[] }) {
+  const cubit = CountScope.use();
+  const value = useHolderState(cubit, (_previous, next) => next % 2 === 0);
+  renders.push(value);
+  return <span data-testid="value">{value}</span>;
+}
+
+describe('scopes', () => {
+  beforeEach(() => {
+    CountCubit.created = 0;
+  });
+
+  it('creates a lazy holder on first use and closes it on unmount', () => {
+    let holder: CountCubit | undefined;
+    function Grab() {
+      holder = CountScope.use();
+      return null;
+    }
+    const { rerender, unmount } = render(<CountScope.Provider create={() => new CountCubit()} />);
+    expect(CountCubit.created).toBe(0);
+    rerender(
+      <CountScope.Provider create={() => new CountCubit()}>
+        <Grab />
+      </CountScope.Provider>,
+    );
+    expect(CountCubit.created).toBe(1);
+    unmount();
+    expect(holder?.closed).toBe(true);
+  });
+
+  it('creates an eager holder at once', () => {
+    render(<CountScope.Provider create={() => new CountCubit()} lazy={false} />);
+    expect(CountCubit.created).toBe(1);
+  });
+
+  it('rebuilds only when the build condition holds and listens by its own condition', () => {
+    const cubit = new CountCubit();
+    const renders: number[] = [];
+    const heard: [number, number][] = [];
+    function Listener() {
+      useHolderListener(
+        cubit,
+        (state, previous) => heard.push([previous, state]),
+        (previous, next) => next > previous,
+      );
+      return null;
+    }
+    render(
+      <CountScope.ValueProvider value={cubit}>
+        <EvenOnly renders={renders} />
+        <Listener />
+      </CountScope.ValueProvider>,
+    );
+    act(() => cubit.set(1));
+    act(() => cubit.set(2));
+    act(() => cubit.set(0));
+    expect(screen.getByTestId('value')).toHaveTextContent('0');
+    expect(renders).toEqual([0, 2, 0]);
+    expect(heard).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
+    expect(cubit.closed).toBe(false);
+  });
+
+  it('throws when nothing provides the scope', () => {
+    function Orphan() {
+      CountScope.use();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow('No CountCubit in scope');
+  });
+});

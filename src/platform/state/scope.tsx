@@ -1,0 +1,131 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { StateHolder } from './state_holder';
+
+interface Closable {
+  close(): unknown;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Partial<Closable>).close === 'function'
+  );
+}
+
+/** Holds what a scope provides and creates it on first use. */
+class ScopeSlot<T> {
+  #value: { current: T } | undefined;
+
+  constructor(readonly create: () => T) {}
+
+  get created(): boolean {
+    return this.#value !== undefined;
+  }
+
+  get(): T {
+    this.#value ??= { current: this.create() };
+    return this.#value.current;
+  }
+}
+
+export interface Scope<T> {
+  /** Creates the value on first use (or at once when `lazy` is false) and closes it on unmount. */
+  Provider(props: { create: () => T; lazy?: boolean; children?: ReactNode }): ReactNode;
+  /** Provides a value owned by someone else; it is not closed here. */
+  ValueProvider(props: { value: T; children?: ReactNode }): ReactNode;
+  /** The nearest provided value; throws when there is none above. */
+  use(): T;
+}
+
+/** A typed scope through which a screen and everything below it reach one shared object. */
+export function createScope<T>(name: string): Scope<T> {
+  const Context = createContext<ScopeSlot<T> | null>(null);
+  Context.displayName = name;
+
+  function Provider({
+    create,
+    lazy = true,
+    children,
+  }: {
+    create: () => T;
+    lazy?: boolean;
+    children?: ReactNode;
+  }) {
+    const [slot] = useState(() => new ScopeSlot(create));
+    if (!lazy) slot.get();
+    useEffect(
+      () => () => {
+        if (!slot.created) return;
+        const value = slot.get();
+        if (isClosable(value)) void value.close();
+      },
+      [slot],
+    );
+    return <Context.Provider value={slot}>{children}</Context.Provider>;
+  }
+
+  function ValueProvider({ value, children }: { value: T; children?: ReactNode }) {
+    const slot = useRef<ScopeSlot<T> | null>(null);
+    if (slot.current?.get() !== value) slot.current = new ScopeSlot(() => value);
+    return <Context.Provider value={slot.current}>{children}</Context.Provider>;
+  }
+
+  function use(): T {
+    const slot = useContext(Context);
+    if (!slot) throw new Error(`No ${name} in scope`);
+    return slot.get();
+  }
+
+  return { Provider, ValueProvider, use };
+}
+
+/**
+ * The holder's state, re-rendering only when `buildWhen(previous, next)` allows it (every change by
+ * default). `previous` is the state emitted before `next`, whether or not it was shown.
+ */
+export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: (previous: S, next: S) => boolean): S {
+  const shown = useRef<{ holder: StateHolder<S>; state: S } | null>(null);
+  if (shown.current?.holder !== holder) shown.current = { holder, state: holder.state };
+  const condition = useRef(buildWhen);
+  useEffect(() => {
+    condition.current = buildWhen;
+  });
+  return useSyncExternalStore(
+    (notify) =>
+      holder.subscribe((state, previous) => {
+        const current = shown.current;
+        if (current?.holder !== holder) return;
+        if (condition.current && !condition.current(previous, state)) return;
+        current.state = state;
+        notify();
+      }),
+    () => (shown.current?.holder === holder ? shown.current.state : holder.state),
+  );
+}
+
+/** Runs `listener` on each change for which `listenWhen(previous, next)` holds. */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  listener: (state: S, previous: S) => void,
+  listenWhen?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
+  useEffect(
+    () =>
+      holder.subscribe((state, previous) => {
+        const { listener: onChange, listenWhen: when } = latest.current;
+        if (!when || when(previous, state)) onChange(state, previous);
+      }),
+    [holder],
+  );
+}
