@@ -1,0 +1,32 @@
+import type { FrameScheduler } from './frame_scheduler';
+
+/** Post-frame callbacks that run when the test calls `flush`, as if one frame had been painted. */
+export class FakeFrameScheduler implements FrameScheduler {
+  #pending: (() => void)[] = [];
+
+  get pendingCount(): number {
+    return this.#pending.length;
+  }
+
+  addPostFrameCallback(callback: () => void): void {
+    this.#pending.push(callback);
+  }
+
+  /**
+   * Runs the callbacks added so far in order; callbacks they add wait for the next flush. If any
+   * throws, the rest still run and the first error is rethrown at the end.
+   */
+  flush(): void {
+    const batch = this.#pending;
+    this.#pending = [];
+    const errors: unknown[] = [];
+    for (const run of batch) {
+      try {
+        run();
+      } catch (error) {
+        errors.push(error);
+      }
+    }
+    if (errors.length > 0) throw errors[0];
+  }
+}
