@@ -1,0 +1,152 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { NavigatorController } from './navigator_controller';
+import {
+  NavigatorProvider,
+  NavigatorView,
+  useIsCurrentRoute,
+  useNavigator,
+  useRoute,
+} from './navigator_view';
+import { OverlayRoute } from './route';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function RouteStatus() {
+  const route = useRoute();
+  const current = useIsCurrentRoute();
+  return (
+    <p>
+      {route.settings.name} {current ? 'current' : 'covered'}
+    </p>
+  );
+}
+
+function setUp() {
+  const controller = new NavigatorController({
+    routes: new Map<string, () => ReactNode>([
+      [
+        '/home',
+        () => (
+          <>
+            <Counter label="home" />
+            <RouteStatus />
+          </>
+        ),
+      ],
+      ['/about', () => <Counter label="about" />],
+    ]),
+    initialRoute: '/home',
+  });
+  render(<NavigatorView controller={controller} />);
+  return controller;
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-route]');
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state', async () => {
+    const user = userEvent.setup();
+    const controller = setUp();
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    await user.click(screen.getByRole('button', { name: 'home 1' }));
+
+    act(() => void controller.pushNamed('/about'));
+    const home = screen.getByText('home 2');
+    expect(home).not.toBeVisible();
+    expect(layerOf(home)).toHaveAttribute('inert');
+    expect(layerOf(home)).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('/home covered')).toBeInTheDocument();
+    const about = screen.getByRole('button', { name: 'about 0' });
+    expect(about).toBeVisible();
+    expect(layerOf(about)).not.toHaveAttribute('inert');
+
+    act(() => controller.pop());
+    const shown = screen.getByRole('button', { name: 'home 2' });
+    expect(shown).toBeVisible();
+    expect(layerOf(shown)).not.toHaveAttribute('inert');
+    expect(screen.getByText('/home current')).toBeInTheDocument();
+    expect(screen.queryByText(/about/)).not.toBeInTheDocument();
+  });
+
+  it('shows an overlay above the visible top page and pops it with the result of close', async () => {
+    const user = userEvent.setup();
+    const controller = setUp();
+    const overlay = new OverlayRoute<string>({
+      kind: 'dialog',
+      builder: (close) => (
+        <div role="dialog">
+          <RouteStatus />
+          <button type="button" onClick={() => close('yes')}>
+            Agree
+          </button>
+        </div>
+      ),
+    });
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (answer = controller.push(overlay)));
+
+    expect(screen.getByRole('dialog')).toHaveTextContent('current');
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+    expect(screen.getByText('/home covered')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Agree' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(controller.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('gives each component its own route and the nearest navigator', () => {
+    const controller = new NavigatorController({
+      routes: new Map([
+        ['/home', () => <Probe />],
+        ['/about', () => <Probe />],
+      ]),
+      initialRoute: '/home',
+      deepLink: '/about',
+    });
+    function Probe() {
+      const found = useNavigator() === controller ? 'its navigator' : 'another navigator';
+      return <p>{`${useRoute().settings.name ?? 'unnamed'} in ${found}`}</p>;
+    }
+    render(<NavigatorView controller={controller} />);
+    expect(screen.getByText('/home in its navigator')).toBeInTheDocument();
+    expect(screen.getByText('/about in its navigator')).toBeInTheDocument();
+  });
+
+  it.each([
+    { hook: 'useNavigator', use: useNavigator, message: /outside a NavigatorView/ },
+    { hook: 'useRoute', use: useRoute, message: /not rendered inside a route/ },
+  ])('$hook throws where there is none', ({ use, message }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Probe() {
+      use();
+      return null;
+    }
+    expect(() => render(<Probe />)).toThrow(message);
+  });
+
+  it('NavigatorProvider makes a controller reachable outside the view', () => {
+    const controller = new NavigatorController({
+      routes: new Map([['/home', () => null]]),
+      initialRoute: '/home',
+    });
+    function Probe() {
+      return <p>{useNavigator() === controller ? 'found' : 'other'}</p>;
+    }
+    render(
+      <NavigatorProvider controller={controller}>
+        <Probe />
+      </NavigatorProvider>,
+    );
+    expect(screen.getByText('found')).toBeInTheDocument();
+  });
+});
