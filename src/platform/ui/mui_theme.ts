@@ -1,0 +1,190 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { colorToCss, withOpacity } from './color';
+import { fontFamilyToCss } from './fonts';
+import type { TextStyle, TextTheme, TextThemeStyleName } from './text_style';
+import { appBarBackgroundColor, appBarForegroundColor, type ThemeData } from './theme_data';
+
+export type Direction = 'ltr' | 'rtl';
+
+type TypographyVariant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'button'
+  | 'caption'
+  | 'overline';
+
+/** Which text-theme style each component-library variant shows (the 2018 names of the roles). */
+export const TYPOGRAPHY_VARIANT_STYLES = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  button: 'labelLarge',
+  caption: 'bodySmall',
+  overline: 'labelSmall',
+} as const satisfies Record<TypographyVariant, TextThemeStyleName>;
+
+/** The CSS of a text style; unset fields are left out so that they inherit. */
+export function textStyleToCss(style: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (style.fontFamily !== undefined) css.fontFamily = fontFamilyToCss(style.fontFamily, 'sans-serif');
+  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
+  if (style.color !== undefined) css.color = colorToCss(style.color);
+  if (style.letterSpacing !== undefined) css.letterSpacing = style.letterSpacing;
+  if (style.height !== undefined) css.lineHeight = style.height;
+  return css;
+}
+
+/**
+ * The text styles as a screen sees them: the typography's English-like geometry (letter spacing,
+ * default sizes and weights) under the theme's own styles.
+ */
+export function localizedTextTheme(theme: ThemeData): TextTheme {
+  return theme.typography.englishLike.merge(theme.textTheme);
+}
+
+function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
+  const { colorScheme: scheme, cardTheme, dividerTheme } = theme;
+  const css = colorToCss;
+  const textTheme = localizedTextTheme(theme);
+  const variants: TypographyVariantsOptions = {};
+  for (const [variant, style] of Object.entries(TYPOGRAPHY_VARIANT_STYLES) as [
+    TypographyVariant,
+    TextThemeStyleName,
+  ][]) {
+    variants[variant] = { ...textStyleToCss(textTheme[style]) };
+  }
+  const bodyFamily = textTheme.bodyMedium.fontFamily;
+  const appBarBackground = css(appBarBackgroundColor(theme));
+  const appBarForeground = css(appBarForegroundColor(theme));
+  const cardShape = cardTheme.shape;
+  const dividerColor = css(dividerTheme.color ?? theme.dividerColor);
+  // Without the overlay a dark theme's raised surfaces keep their own colour.
+  const noOverlay =
+    theme.brightness === 'dark' && !theme.applyElevationOverlayColor ? { backgroundImage: 'none' } : {};
+
+  return createTheme({
+    direction,
+    palette: {
+      mode: theme.brightness,
+      primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(theme.scaffoldBackgroundColor), paper: css(theme.canvasColor) },
+      text: {
+        primary: css(textTheme.bodyMedium.color ?? scheme.onBackground),
+        secondary: css(withOpacity(scheme.onBackground, 0.6)),
+      },
+      divider: dividerColor,
+    },
+    typography: {
+      ...(bodyFamily !== undefined && { fontFamily: fontFamilyToCss(bodyFamily, 'sans-serif') }),
+      ...variants,
+    },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiPaper: { styleOverrides: { root: noOverlay } },
+      MuiAppBar: {
+        defaultProps: {
+          enableColorOnDark: true,
+          elevation: theme.appBarTheme.elevation ?? (theme.useMaterial3 ? 0 : 4),
+        },
+        styleOverrides: {
+          root: {
+            '--AppBar-background': appBarBackground,
+            '--AppBar-color': appBarForeground,
+            backgroundColor: appBarBackground,
+            color: appBarForeground,
+          },
+        },
+      },
+      MuiCard: {
+        ...(cardTheme.elevation !== undefined && { defaultProps: { elevation: cardTheme.elevation } }),
+        styleOverrides: {
+          root: {
+            backgroundColor: css(cardTheme.color ?? theme.cardColor),
+            borderRadius: cardShape?.radius ?? 4,
+            ...(cardShape?.side && {
+              border: `${cardShape.side.width}px solid ${css(cardShape.side.color)}`,
+              boxSizing: 'border-box',
+            }),
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: {
+          root: ({ ownerState }) => ({
+            borderColor: dividerColor,
+            ...(ownerState.orientation !== 'vertical' && {
+              ...(dividerTheme.thickness !== undefined && { borderBottomWidth: dividerTheme.thickness }),
+              ...(dividerTheme.indent !== undefined && { marginInlineStart: dividerTheme.indent }),
+              ...(dividerTheme.endIndent !== undefined && { marginInlineEnd: dividerTheme.endIndent }),
+              ...(dividerTheme.space !== undefined && {
+                marginBlock: Math.max(0, (dividerTheme.space - (dividerTheme.thickness ?? 1)) / 2),
+              }),
+            }),
+          }),
+        },
+      },
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: css(theme.drawerTheme.backgroundColor ?? theme.canvasColor),
+            ...noOverlay,
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: css(theme.dialogBackgroundColor) } },
+      },
+      ...(theme.iconTheme.size !== undefined && {
+        MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: theme.iconTheme.size } } },
+      }),
+    },
+  });
+}
+
+const muiThemes = new WeakMap<ThemeData, Partial<Record<Direction, Theme>>>();
+
+/** The component library's theme for `theme`, built once per theme object and direction. */
+export function toMuiTheme(theme: ThemeData, direction: Direction): Theme {
+  let perDirection = muiThemes.get(theme);
+  if (!perDirection) {
+    perDirection = {};
+    muiThemes.set(theme, perDirection);
+  }
+  return (perDirection[direction] ??= buildMuiTheme(theme, direction));
+}
+
+const directionCaches: Partial<Record<Direction, EmotionCache>> = {};
+
+/**
+ * The style cache of the app root: for 'rtl' it mirrors every left/right property, so components
+ * written for left-to-right flip. One cache per direction, kept for the process.
+ */
+export function createDirectionCache(direction: Direction): EmotionCache {
+  return (directionCaches[direction] ??=
+    direction === 'rtl'
+      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
+      : createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
+}

@@ -1,0 +1,145 @@
+import { ValueObject } from '../state';
+import type { Color } from './color';
+import { definedChanges, fieldList, initRecord, snapshot } from './record';
+
+export type FontStyle = 'normal' | 'italic';
+
+export interface TextStyleFields {
+  /** Family name as the font catalogue knows it ("Open Sans"). */
+  readonly fontFamily?: string;
+  /** Logical pixels. */
+  readonly fontSize?: number;
+  /** 100 to 900. */
+  readonly fontWeight?: number;
+  readonly fontStyle?: FontStyle;
+  readonly color?: Color;
+  /** Logical pixels added between letters. */
+  readonly letterSpacing?: number;
+  /** Line height as a multiple of the font size. */
+  readonly height?: number;
+}
+
+const TEXT_STYLE_FIELDS = fieldList<TextStyleFields>({
+  fontFamily: true,
+  fontSize: true,
+  fontWeight: true,
+  fontStyle: true,
+  color: true,
+  letterSpacing: true,
+  height: true,
+});
+
+/** A partial description of how text is drawn; unset fields are inherited from the context. */
+export class TextStyle extends ValueObject implements TextStyleFields {
+  declare readonly fontFamily?: string;
+  declare readonly fontSize?: number;
+  declare readonly fontWeight?: number;
+  declare readonly fontStyle?: FontStyle;
+  declare readonly color?: Color;
+  declare readonly letterSpacing?: number;
+  declare readonly height?: number;
+
+  static readonly empty = new TextStyle();
+
+  constructor(fields: TextStyleFields = {}) {
+    super();
+    initRecord(this, TEXT_STYLE_FIELDS, fields);
+  }
+
+  protected get props(): readonly unknown[] {
+    return TEXT_STYLE_FIELDS.map((name) => this[name]);
+  }
+
+  get isEmpty(): boolean {
+    return TEXT_STYLE_FIELDS.every((name) => this[name] === undefined);
+  }
+
+  /** This style with every field that `other` sets taken from `other`. */
+  merge(other: TextStyle | undefined): TextStyle {
+    if (other === undefined || other.isEmpty) return this;
+    return this.copyWith(snapshot<TextStyleFields>(other, TEXT_STYLE_FIELDS));
+  }
+
+  copyWith(changes: TextStyleFields): TextStyle {
+    return new TextStyle({
+      ...snapshot<TextStyleFields>(this, TEXT_STYLE_FIELDS),
+      ...definedChanges(changes),
+    });
+  }
+
+  apply({ color }: { color?: Color }): TextStyle {
+    return color === undefined ? this : this.copyWith({ color });
+  }
+}
+
+export const TEXT_THEME_STYLE_NAMES = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+export type TextThemeStyleName = (typeof TEXT_THEME_STYLE_NAMES)[number];
+
+export type TextThemeFields = { readonly [K in TextThemeStyleName]?: TextStyle };
+
+/** The named text styles of a theme; a slot not given holds the empty style. */
+export class TextTheme extends ValueObject {
+  declare readonly displayLarge: TextStyle;
+  declare readonly displayMedium: TextStyle;
+  declare readonly displaySmall: TextStyle;
+  declare readonly headlineLarge: TextStyle;
+  declare readonly headlineMedium: TextStyle;
+  declare readonly headlineSmall: TextStyle;
+  declare readonly titleLarge: TextStyle;
+  declare readonly titleMedium: TextStyle;
+  declare readonly titleSmall: TextStyle;
+  declare readonly bodyLarge: TextStyle;
+  declare readonly bodyMedium: TextStyle;
+  declare readonly bodySmall: TextStyle;
+  declare readonly labelLarge: TextStyle;
+  declare readonly labelMedium: TextStyle;
+  declare readonly labelSmall: TextStyle;
+
+  constructor(fields: TextThemeFields = {}) {
+    super();
+    const styles: Partial<Record<TextThemeStyleName, TextStyle>> = {};
+    for (const name of TEXT_THEME_STYLE_NAMES) styles[name] = fields[name] ?? TextStyle.empty;
+    initRecord(this, TEXT_THEME_STYLE_NAMES, styles);
+  }
+
+  protected get props(): readonly unknown[] {
+    return TEXT_THEME_STYLE_NAMES.map((name) => this[name]);
+  }
+
+  private map(transform: (style: TextStyle, name: TextThemeStyleName) => TextStyle): TextTheme {
+    const styles: Partial<Record<TextThemeStyleName, TextStyle>> = {};
+    for (const name of TEXT_THEME_STYLE_NAMES) styles[name] = transform(this[name], name);
+    return new TextTheme(styles);
+  }
+
+  /** Each style merged with the same-named style of `other`. */
+  merge(other: TextTheme | undefined): TextTheme {
+    return other === undefined ? this : this.map((style, name) => style.merge(other[name]));
+  }
+
+  copyWith(changes: TextThemeFields): TextTheme {
+    return this.map((style, name) => changes[name] ?? style);
+  }
+
+  /** Every style, empty ones included, re-coloured. */
+  apply({ color }: { color?: Color }): TextTheme {
+    return color === undefined ? this : this.map((style) => style.apply({ color }));
+  }
+}

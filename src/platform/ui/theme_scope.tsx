@@ -1,0 +1,35 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { createContext, useContext, type ReactNode } from 'react';
+import { toMuiTheme } from './mui_theme';
+import type { ThemeData } from './theme_data';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+const DirectionContext = createContext<TextDirection>('ltr');
+const ThemeDataContext = createContext<ThemeData | null>(null);
+
+/** The text direction of everything below: right-to-left locales flip the layout. */
+export function Directionality({ direction, children }: { direction: TextDirection; children?: ReactNode }) {
+  return <DirectionContext.Provider value={direction}>{children}</DirectionContext.Provider>;
+}
+
+export function useTextDirection(): TextDirection {
+  return useContext(DirectionContext);
+}
+
+/** Applies a theme to everything below, both as theme data and as the component library's theme. */
+export function Theme({ data, children }: { data: ThemeData; children?: ReactNode }) {
+  const direction = useTextDirection();
+  return (
+    <ThemeDataContext.Provider value={data}>
+      <ThemeProvider theme={toMuiTheme(data, direction)}>{children}</ThemeProvider>
+    </ThemeDataContext.Provider>
+  );
+}
+
+/** The theme in effect where the caller stands. */
+export function useThemeData(): ThemeData {
+  const theme = useContext(ThemeDataContext);
+  if (!theme) throw new Error('No theme above this element');
+  return theme;
+}
