@@ -1,0 +1,68 @@
+import * as Sentry from '@sentry/browser';
+import type { BrowserOptions } from '@sentry/browser';
+import type { NavigatorObserver, Route } from '../navigator';
+import type { TextChannels } from '../log';
+import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
+import { isWellFormedDsn } from './dsn';
+
+/** Crash reporting over the Sentry browser SDK. */
+export class SentryCrashReporter implements CrashReporter {
+  #enabled = false;
+
+  constructor(
+    private readonly channels: TextChannels,
+    /** Replaces the network transport; tests capture envelopes with it. */
+    private readonly transport?: BrowserOptions['transport'],
+  ) {}
+
+  async start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
+    if (isWellFormedDsn(options.dsn)) {
+      Sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        sampleRate: options.sampleRate,
+        beforeSend: (event, hint) => options.beforeSend(event, hint),
+        ...(this.transport ? { transport: this.transport } : {}),
+      });
+      this.#enabled = true;
+    } else {
+      this.channels.developerLog('Crash reporting is off: the configured DSN is empty or malformed.');
+    }
+    await appRunner();
+  }
+
+  setUser(id: string): void {
+    if (this.#enabled) Sentry.setUser({ id });
+  }
+
+  setTags(tags: Readonly<Record<string, string>>): void {
+    if (this.#enabled) Sentry.setTags(tags);
+  }
+
+  captureException(error: unknown, data: Readonly<Record<string, string>>): Promise<void> {
+    if (this.#enabled) Sentry.captureException(error, { data });
+    return Promise.resolve();
+  }
+
+  navigatorObserver(): NavigatorObserver {
+    const record = (state: string, from: Route | undefined, to: Route | undefined) => {
+      if (!this.#enabled) return;
+      Sentry.addBreadcrumb({
+        type: 'navigation',
+        category: 'navigation',
+        data: { state, from: from?.settings.name, to: to?.settings.name },
+      });
+    };
+    return {
+      didPush: (route, previous) => {
+        if (route.isPageRoute) record('didPush', previous, route);
+      },
+      didPop: (route, previous) => {
+        if (route.isPageRoute) record('didPop', route, previous);
+      },
+      didReplace: (newRoute, oldRoute) => {
+        if (newRoute?.isPageRoute) record('didReplace', oldRoute, newRoute);
+      },
+    };
+  }
+}

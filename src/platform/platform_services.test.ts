@@ -1,0 +1,84 @@
+import { FakeAssetBundle, FetchAssetBundle } from './assets';
+import { FakeCrashReporter, SentryCrashReporter } from './crash';
+import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
+import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
+import { BrowserAppLifecycle, FakeAppLifecycle } from './lifecycle';
+import { BrowserTextChannels, FakeTextChannels } from './log';
+import { BrowserOrientationControl, FakeOrientationControl } from './orientation';
+import {
+  browserPlatform,
+  fakePlatform,
+  installPlatform,
+  platform,
+  uninstallPlatform,
+  type PlatformServices,
+} from './platform_services';
+import { FakePreferences, LocalStoragePreferences } from './preferences';
+import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
+
+const KINDS = {
+  preferences: [LocalStoragePreferences, FakePreferences],
+  device: [BrowserDeviceFacts, FakeDeviceFacts],
+  lifecycle: [BrowserAppLifecycle, FakeAppLifecycle],
+  assets: [FetchAssetBundle, FakeAssetBundle],
+  urlLauncher: [BrowserUrlLauncher, FakeUrlLauncher],
+  frames: [BrowserFrameScheduler, FakeFrameScheduler],
+  orientation: [BrowserOrientationControl, FakeOrientationControl],
+  channels: [BrowserTextChannels, FakeTextChannels],
+  crash: [SentryCrashReporter, FakeCrashReporter],
+} as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
+
+const keys = Object.keys(KINDS) as (keyof PlatformServices)[];
+
+describe('installed platform', () => {
+  afterEach(() => {
+    uninstallPlatform();
+  });
+
+  it('refuses to answer before anything is installed, then answers the latest installation', () => {
+    expect(() => platform()).toThrow(/installPlatform/);
+    const first = fakePlatform();
+    const second = fakePlatform();
+    installPlatform(first);
+    expect(platform()).toBe(first);
+    installPlatform(second);
+    expect(platform()).toBe(second);
+    uninstallPlatform();
+    expect(() => platform()).toThrow();
+  });
+});
+
+describe('browserPlatform', () => {
+  it('creates the browser implementation of every service', () => {
+    const services = browserPlatform();
+    const { lifecycle } = services;
+    if (lifecycle instanceof BrowserAppLifecycle) onTestFinished(() => lifecycle.dispose());
+    for (const key of keys) expect(services[key], key).toBeInstanceOf(KINDS[key][0]);
+  });
+});
+
+describe('fakePlatform', () => {
+  it('uses a fresh fake for every service and exposes the same objects as fakes', () => {
+    const services = fakePlatform();
+    for (const key of keys) {
+      expect(services[key], key).toBeInstanceOf(KINDS[key][1]);
+      expect(services.fakes[key], key).toBe(services[key]);
+    }
+    expect(fakePlatform().preferences).not.toBe(services.preferences);
+  });
+
+  it('takes overrides, listing those that are fakes among the fakes', async () => {
+    const preferences = new FakePreferences({ seen: true });
+    const real = new BrowserTextChannels({ log: () => {}, info: () => {}, debug: () => {} });
+    const services = fakePlatform({ preferences, channels: real });
+
+    expect(services.preferences).toBe(preferences);
+    expect(services.fakes.preferences).toBe(preferences);
+    await expect(services.fakes.preferences.getBool('seen')).resolves.toBe(true);
+
+    expect(services.channels).toBe(real);
+    expect('channels' in services.fakes).toBe(false);
+    expectTypeOf(services.fakes).not.toHaveProperty('channels');
+    expectTypeOf(services.fakes.lifecycle).toEqualTypeOf<FakeAppLifecycle>();
+  });
+});

@@ -1,0 +1,111 @@
+import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
+import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
+import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
+import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
+import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
+import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
+import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
+import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
+
+/** Every outside service the system uses. Adding one: a field here, in `browserPlatform` and in `FAKES`. */
+export interface PlatformServices {
+  preferences: Preferences;
+  device: DeviceFacts;
+  lifecycle: AppLifecycle;
+  assets: AssetBundle;
+  urlLauncher: UrlLauncher;
+  frames: FrameScheduler;
+  orientation: OrientationControl;
+  channels: TextChannels;
+  crash: CrashReporter;
+}
+
+let installed: PlatformServices | undefined;
+
+/** Makes `services` what `platform()` answers: the entry point does it once, tests per test. */
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+/** Forgets the installed services, so a test cannot lean on another's. */
+export function uninstallPlatform(): void {
+  installed = undefined;
+}
+
+export function platform(): PlatformServices {
+  if (installed === undefined)
+    throw new Error('No platform services are installed; call installPlatform first');
+  return installed;
+}
+
+export function browserPlatform(): PlatformServices {
+  const channels = new BrowserTextChannels();
+  return {
+    preferences: new LocalStoragePreferences(),
+    device: new BrowserDeviceFacts(),
+    lifecycle: new BrowserAppLifecycle(),
+    assets: new FetchAssetBundle(),
+    urlLauncher: new BrowserUrlLauncher(),
+    frames: new BrowserFrameScheduler(),
+    orientation: new BrowserOrientationControl(),
+    channels,
+    crash: new SentryCrashReporter(channels),
+  };
+}
+
+const FAKES = {
+  preferences: FakePreferences,
+  device: FakeDeviceFacts,
+  lifecycle: FakeAppLifecycle,
+  assets: FakeAssetBundle,
+  urlLauncher: FakeUrlLauncher,
+  frames: FakeFrameScheduler,
+  orientation: FakeOrientationControl,
+  channels: FakeTextChannels,
+  crash: FakeCrashReporter,
+};
+
+const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
+
+export type PlatformFakes = { [K in keyof typeof FAKES]: InstanceType<(typeof FAKES)[K]> };
+
+/** The fakes behind a fake platform: all of them, less those replaced by something not a fake. */
+export type FakesFor<O extends Partial<PlatformServices>> = {
+  [
+    K in keyof PlatformFakes as K extends keyof O
+      ? O[K] extends PlatformFakes[K] | undefined
+        ? K
+        : never
+      : K
+  ]: PlatformFakes[K];
+};
+
+type NoOverrides = Partial<Record<keyof PlatformServices, never>>;
+
+/** Puts the override or a fresh fake under `key`, and among the fakes when it is one. */
+function place<K extends keyof PlatformServices>(
+  key: K,
+  given: Partial<PlatformServices>,
+  services: Pick<PlatformServices, K>,
+  fakes: Partial<Pick<PlatformServices, K>>,
+): void {
+  const FakeClass = FAKE_FACTORIES[key];
+  const service = given[key] ?? new FakeClass();
+  services[key] = service;
+  if (service instanceof FakeClass) fakes[key] = service;
+}
+
+/**
+ * Services for tests: a fresh fake for each, unless `overrides` supplies one. `fakes` gives typed
+ * access to the fakes in use, including fakes passed as overrides. Nothing is installed.
+ */
+export function fakePlatform<O extends Partial<PlatformServices> = NoOverrides>(
+  overrides?: O,
+): PlatformServices & { fakes: FakesFor<O> } {
+  const given: Partial<PlatformServices> = overrides ?? {};
+  const services = {} as PlatformServices;
+  const fakes: Partial<PlatformServices> = {};
+  for (const key of Object.keys(FAKES) as (keyof PlatformServices)[]) place(key, given, services, fakes);
+  return { ...services, fakes: fakes as FakesFor<O> };
+}
