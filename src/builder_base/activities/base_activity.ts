@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../helpers/build_context';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+/** One configured activity: its model and the dashboard elements it contributes. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Elements keyed by the place that shows them (a dashboard route id, "/" + carousel group id, or a group id). */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
+  ) {}
+
+  /** Whether a model is of this activity's kind. */
+  protected abstract isOwnKind(model: BaseActivityModel): model is M;
+
+  /** Builds the kind's screen for a model. */
+  protected abstract buildScreen(model: M): ReactNode;
+
+  /**
+   * Builds the activity's screen from the current version of this activity in the app's list (by
+   * route id), falling back to this activity itself.
+   */
+  getActivity(context: BuildContext): ReactNode {
+    const current = context.appModel.activities.find(
+      (activity) => activity.model.routeId === this.model.routeId,
+    );
+    const model = current && this.isOwnKind(current.model) ? current.model : this.model;
+    return this.buildScreen(model);
+  }
+
+  /** The element under a group key; the generator guarantees that every referenced key exists. */
+  getDashboardWidget(groupKey: string): DashboardWidget {
+    const element = this.dashboardWidgets.get(groupKey);
+    if (!element) throw new Error(`${this.model.routeId} holds no dashboard element under "${groupKey}"`);
+    return element;
+  }
+}

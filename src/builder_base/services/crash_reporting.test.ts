@@ -1,0 +1,101 @@
+import { createTransport } from '@sentry/browser';
+import * as Sentry from '@sentry/browser';
+import { SentryCrashReporter } from '../../platform/crash';
+import { FakeTextChannels } from '../../platform/log';
+import { buildAppModel } from '../../builder/start_up';
+import { generatedConfig } from '../../builder/config';
+import { activityTagHook, configureCrashScope, crashReporterOptions, releaseText } from './crash_reporting';
+
+interface SentEvent {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+}
+
+/** A transport that keeps the events of the envelopes it is given instead of sending them. */
+function capturingTransport(sent: SentEvent[]) {
+  return (options: Parameters<typeof createTransport>[0]) =>
+    createTransport(options, (request) => {
+      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const [, itemHeader, item] = body.split('\n');
+      if (itemHeader && item && (JSON.parse(itemHeader) as { type: string }).type === 'event') {
+        sent.push(JSON.parse(item) as SentEvent);
+      }
+      return Promise.resolve({ statusCode: 200 });
+    });
+}
+
+describe('crash reporting', () => {
+  const appModel = buildAppModel(generatedConfig);
+
+  afterEach(async () => {
+    await Sentry.close();
+  });
+
+  it('sends reports with the release, the user and the five tags', async () => {
+    const sent: SentEvent[] = [];
+    const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport(sent));
+    let ranApp = false;
+    await reporter.start(crashReporterOptions(appModel), () => {
+      ranApp = true;
+      return Promise.resolve();
+    });
+    configureCrashScope(reporter, appModel);
+    vi.spyOn(Math, 'random').mockReturnValue(0.05); // inside the 10 % sample
+    await reporter.captureException(new Error('ads failed'), {
+      'Exception in ads initialization: ': 'Error: ads failed',
+    });
+    await Sentry.flush(2000);
+
+    expect(ranApp).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.release).toBe('com.example.harbournotes+2.0.0+2018@2.82.3');
+    expect(sent[0]?.user?.id).toBe(appModel.sentryConfig.userId);
+    expect(sent[0]?.tags).toMatchObject({
+      activity: '[object Object]',
+      builderVersion: '2.82.3',
+      appId: 'com.example.harbournotes',
+      appVersion: '2.0.0',
+      versionCode: '2018',
+    });
+  });
+
+  it('drops events outside the sample', async () => {
+    const sent: SentEvent[] = [];
+    const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport(sent));
+    await reporter.start(crashReporterOptions(appModel), () => Promise.resolve());
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    await reporter.captureException(new Error('not sampled'), {});
+    await Sentry.flush(2000);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each(['', 'not a dsn', 'https://example.invalid/1', 'https://0123456789abcdef0123456789abcdef@host/'])(
+    'leaves reporting off for the DSN %j and still runs the app',
+    async (dsn) => {
+      const channels = new FakeTextChannels();
+      const reporter = new SentryCrashReporter(channels, capturingTransport([]));
+      const runner = vi.fn(() => Promise.resolve());
+      await reporter.start({ ...crashReporterOptions(appModel), dsn }, runner);
+      expect(runner).toHaveBeenCalledOnce();
+      expect(channels.developerLines).toEqual([
+        'Crash reporting is off: the configured DSN is empty or malformed.',
+      ]);
+      expect(Sentry.isInitialized()).toBe(false);
+    },
+  );
+
+  it('adds the activity tag to events with and without tags', () => {
+    const hint = { data: { exception: 'x' } };
+    expect(activityTagHook({}, hint)).toEqual({ tags: { activity: '[object Object]' } });
+    expect(activityTagHook({ tags: { kept: 'yes', activity: 'old' } }, hint)).toEqual({
+      tags: { kept: 'yes', activity: '[object Object]' },
+    });
+  });
+
+  it('writes the release as package+version+code@builder version', () => {
+    expect(releaseText({ ...appModel, packageName: 'com.example.app' })).toBe(
+      'com.example.app+2.0.0+2018@2.82.3',
+    );
+  });
+});

@@ -1,0 +1,32 @@
+import type { EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
+import type { Color } from '../../../platform/ui/theme_data';
+import type { DashboardModel } from '../../../dashboard_activity/models/dashboard_model';
+import { newElementKey, type DashboardWidget } from './dashboard_widget';
+import type { TileSpan } from './tile_span';
+
+/** A dashboard card that holds a native ad. */
+export class NativeAdCard implements DashboardWidget {
+  readonly key: string;
+  readonly tileSpan: TileSpan;
+  readonly color: Color;
+  readonly shape: RoundedRectangleBorder;
+  readonly margin: EdgeInsets;
+  /** The dashboard whose native ad settings select the ad kinds. */
+  readonly dashboardModel: DashboardModel;
+
+  constructor(fields: {
+    key?: string;
+    dashboardModel: DashboardModel;
+    tileSpan: TileSpan;
+    color: Color;
+    shape: RoundedRectangleBorder;
+    margin: EdgeInsets;
+  }) {
+    this.key = fields.key ?? newElementKey();
+    this.dashboardModel = fields.dashboardModel;
+    this.tileSpan = fields.tileSpan;
+    this.color = fields.color;
+    this.shape = fields.shape;
+    this.margin = fields.margin;
+  }
+}
