@@ -1,5 +1,5 @@
 // Runs the browser tests against production builds: the shipped configuration (dist, made by
-// `npm run build`) and the test configuration (dist-test, built here).
+// `npm run build`) and, where test configurations exist, each of them (dist-<name>).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
@@ -9,10 +9,16 @@ function run(command, args, env = {}) {
 }
 
 if (!existsSync('dist/index.html')) run('npx', ['vite', 'build', '--logLevel', 'warn']);
-run('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  APP_CONFIG: 'src/builder/configs/test_config.ts',
-  APP_OUT_DIR: 'dist-test',
-});
+const configFolder = 'src/builder/configs';
+if (existsSync(configFolder)) {
+  for (const file of readdirSync(configFolder).filter((name) => /^[a-z_]+\.ts$/.test(name))) {
+    const name = file.replace(/\.ts$/, '').replace(/_/g, '-');
+    run('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      APP_CONFIG: `${configFolder}/${file}`,
+      APP_OUT_DIR: `dist-${name}`,
+    });
+  }
+}
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.e2e.mjs'))
   .map((name) => `e2e/${name}`);

@@ -1,0 +1,132 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { useBuildContext } from '../builder_base/helpers/build_context';
+import { AppModelScope, type AppModel } from '../builder_base/models/app_model';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import {
+  GlobalAppointmentCubit,
+  GlobalAppointmentCubitScope,
+  type AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
+import {
+  GamificationCubit,
+  GamificationCubitScope,
+} from '../builder_base/services/gamification/gamification_cubit';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { GlobalAudioPlayerCubitScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
+import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
+import {
+  NavigatorController,
+  NavigatorView,
+  bindBrowserHistory,
+  currentDeepLink,
+  type RouteBuilder,
+} from '../platform/navigator';
+import { platform } from '../platform/platform_services';
+import { createDirectionCache } from '../platform/ui/mui_theme';
+import { setDocumentLocale, setDocumentTitle } from '../platform/ui/document';
+import { Directionality, Theme } from '../platform/ui/theme_scope';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
+import { SupportedLocalesHelper, isRightToLeft, toLanguageTag } from './helpers/supported_locales_helper';
+
+/** Builds an activity's screen where its route stands, so it reads that place's build context. */
+function ActivityRoute({ activity }: { activity: BaseActivity }) {
+  return activity.getActivity(useBuildContext());
+}
+
+/** The route table: each activity's route id → its screen; a later duplicate replaces an earlier one. */
+export function buildRouteTable(activities: readonly BaseActivity[]): ReadonlyMap<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of activities) {
+    routes.set(activity.model.routeId, () => <ActivityRoute activity={activity} />);
+  }
+  return routes;
+}
+
+/** The application below the root scope: locale, theme, navigator with its observers. */
+function AppShell({
+  appModel,
+  html5GameObserver,
+}: {
+  appModel: AppModel;
+  html5GameObserver: Html5GameNavigationObserver;
+}) {
+  const globalAudioPlayer = GlobalAudioPlayerCubitScope.use();
+  const [locale] = useState(
+    () => new SupportedLocalesHelper(() => platform().device.locales()).supportedLocales()[0],
+  );
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  const [navigator] = useState(
+    () =>
+      new NavigatorController({
+        routes: buildRouteTable(appModel.activities),
+        initialRoute: appModel.homeRoute,
+        deepLink: currentDeepLink(),
+        observers: [
+          new PlayerNavigatorObserver(globalAudioPlayer),
+          platform().crash.navigatorObserver(),
+          html5GameObserver,
+        ],
+      }),
+  );
+  const cache = useMemo(() => createDirectionCache(direction), [direction]);
+
+  useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  useEffect(() => {
+    setDocumentTitle(appModel.appTitle);
+    setDocumentLocale(toLanguageTag(locale), direction);
+  }, [appModel.appTitle, locale, direction]);
+
+  return (
+    <CacheProvider value={cache}>
+      <Directionality direction={direction}>
+        <Theme data={appModel.globalTheme}>
+          <CssBaseline />
+          <AgreementScope navigator={navigator}>
+            <NavigatorView controller={navigator} />
+          </AgreementScope>
+        </Theme>
+      </Directionality>
+    </CacheProvider>
+  );
+}
+
+/** The root of the screen tree: publishes the shared objects and shows the application. */
+export function MyApp({ appModel }: { appModel: AppModel; appointmentRepository: AppointmentRepository }) {
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  return (
+    <AppModelScope.ValueProvider value={appModel}>
+      <Html5GameObserverScope.ValueProvider value={html5GameObserver}>
+        <GlobalAudioPlayerCubitScope.Provider create={() => new GlobalAudioPlayerCubit()}>
+          <GlobalAppointmentCubitScope.Provider create={() => new GlobalAppointmentCubit()}>
+            <GamificationCubitScope.Provider create={() => new GamificationCubit()} lazy={false}>
+              <AppShell appModel={appModel} html5GameObserver={html5GameObserver} />
+            </GamificationCubitScope.Provider>
+          </GlobalAppointmentCubitScope.Provider>
+        </GlobalAudioPlayerCubitScope.Provider>
+      </Html5GameObserverScope.ValueProvider>
+    </AppModelScope.ValueProvider>
+  );
+}
+
+/** The state-provider scope of the whole program, with the e-commerce settings overridden to absent. */
+export function ProgramScope({ children }: { children?: ReactNode }) {
+  return (
+    <EcommerceApiConfigContext.Provider value={undefined}>{children}</EcommerceApiConfigContext.Provider>
+  );
+}
+
+export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): ReactNode {
+  return (
+    <ProgramScope>
+      <SupabaseInitializerWrapper>
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </SupabaseInitializerWrapper>
+    </ProgramScope>
+  );
+}

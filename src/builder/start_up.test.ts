@@ -1,0 +1,79 @@
+import { FakeCrashReporter } from '../platform/crash';
+import { fakePlatform } from '../platform/platform_services';
+import type { GeneratedConfig } from './generated_config';
+import { generatedConfig } from './config';
+import { generated } from './generated_value';
+import { buildAppModel, startUp } from './start_up';
+
+/** The shipped configuration with every value recording when it is first built. */
+function recordingConfig(order: string[]): GeneratedConfig {
+  const recorded = <T>(name: string, value: () => T) =>
+    generated(() => {
+      order.push(name);
+      return value();
+    });
+  const c = generatedConfig;
+  return {
+    activityList: recorded('activityList', c.activityList),
+    globalTheme: recorded('globalTheme', c.globalTheme),
+    bannerAds: recorded('bannerAds', c.bannerAds),
+    interstitialAds: recorded('interstitialAds', c.interstitialAds),
+    appDrawer: recorded('appDrawer', c.appDrawer),
+    nativeAds: recorded('nativeAds', c.nativeAds),
+    adReporterModel: recorded('adReporterModel', c.adReporterModel),
+    rewardAds: recorded('rewardAds', c.rewardAds),
+    constants: c.constants,
+  };
+}
+
+describe('start-up', () => {
+  it('reads the generated values in the entry point order', () => {
+    const order: string[] = [];
+    buildAppModel(recordingConfig(order));
+    expect(order).toEqual([
+      'activityList',
+      'globalTheme',
+      'bannerAds',
+      'interstitialAds',
+      'appDrawer',
+      'nativeAds',
+      'adReporterModel',
+      'rewardAds',
+    ]);
+  });
+
+  it('silences debug printing, attaches the UI inside the crash client and then sets its scope', async () => {
+    const crash = new FakeCrashReporter();
+    const services = fakePlatform({ crash });
+    const events: string[] = [];
+    const start = crash.start.bind(crash);
+    vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
+      services.channels.debugPrint('after silencing');
+      events.push('crash start');
+      await start(options, runner);
+      events.push('crash started');
+    });
+    vi.spyOn(crash, 'setTags').mockImplementation((tags) => {
+      events.push(`tags ${Object.keys(tags).join(',')}`);
+    });
+
+    await startUp(generatedConfig, services, {
+      buildRoot: (appModel) => {
+        events.push(`build root ${appModel.homeRoute}`);
+        return null;
+      },
+      attachRoot: () => events.push('attach'),
+    });
+
+    expect(events).toEqual([
+      'crash start',
+      'build root /dashboard_1630554001_0a1b2c3d4e',
+      'attach',
+      'crash started',
+      'tags builderVersion,appId,appVersion,versionCode',
+    ]);
+    expect(services.fakes.channels.debugLines).toEqual([]);
+    expect(crash.options?.sampleRate).toBe(0.1);
+    expect(crash.user).toBe('100200300');
+  });
+});

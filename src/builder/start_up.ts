@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import type { AppModel } from '../builder_base/models/app_model';
+import { startAds } from '../builder_base/services/ads/start_ads';
+import {
+  AppointmentCache,
+  AppointmentRepository,
+} from '../builder_base/services/appointment/appointment_repository';
+import { configureCrashScope, crashReporterOptions } from '../builder_base/services/crash_reporting';
+import type { PlatformServices } from '../platform/platform_services';
+import type { GeneratedConfig } from './generated_config';
+
+export interface StartUpHooks {
+  /** Attaches the root of the UI; the first frame follows. */
+  readonly attachRoot: (root: ReactNode) => void;
+  /** Builds the root of the UI: the provider scope with `MyApp` inside. */
+  readonly buildRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => ReactNode;
+}
+
+/** Reads the generated values in the entry point's order and builds the `AppModel` from them. */
+export function buildAppModel(config: GeneratedConfig): AppModel {
+  const activities = config.activityList();
+  const globalTheme = config.globalTheme();
+  const bannerAds = config.bannerAds();
+  const interstitialAds = config.interstitialAds();
+  const appDrawer = config.appDrawer();
+  const nativeAds = config.nativeAds();
+  const adReporterModel = config.adReporterModel();
+  const rewardAds = config.rewardAds();
+  const constants = config.constants;
+  return {
+    appTitle: constants.appTitle,
+    appVersion: constants.appVersion,
+    versionCode: constants.versionCode,
+    packageName: constants.packageName,
+    builderVersion: constants.builderVersion,
+    activities,
+    globalTheme,
+    appDrawer,
+    interstitialAds,
+    rewardAds,
+    bannerAds,
+    nativeAds,
+    interstitialMinIntervalMs: constants.interstitialMinIntervalMs,
+    homeRoute: constants.homeRoute,
+    adReporterModel,
+    flurryAndroidApiKey: constants.flurryAndroidApiKey,
+    flurryIosApiKey: constants.flurryIosApiKey,
+    rateAppConfig: constants.rateAppConfig,
+    sentryConfig: constants.sentryConfig,
+    projectId: constants.projectId,
+  };
+}
+
+/**
+ * The start-up sequence: configuration, crash reporting around the application runner, the ads
+ * start-up awaited, then the UI. Resolves when start-up has handed over to the UI.
+ */
+export async function startUp(
+  config: GeneratedConfig,
+  services: PlatformServices,
+  hooks: StartUpHooks,
+): Promise<void> {
+  const appointmentRepository = new AppointmentRepository(
+    config.constants.simplybookApiConfig,
+    new AppointmentCache(() => Promise.resolve(services.preferences)),
+  );
+  const appModel = buildAppModel(config);
+  services.channels.setDebugPrintHook(() => undefined);
+
+  await services.crash.start(crashReporterOptions(appModel), async () => {
+    await startAds(appModel);
+    hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository));
+  });
+  configureCrashScope(services.crash, appModel);
+}
