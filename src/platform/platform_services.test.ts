@@ -1,3 +1,4 @@
+import { DeveloperLogFlurryAgent, FakeFlurryAgent } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
@@ -26,6 +27,7 @@ const KINDS = {
   orientation: [BrowserOrientationControl, FakeOrientationControl],
   channels: [BrowserTextChannels, FakeTextChannels],
   crash: [SentryCrashReporter, FakeCrashReporter],
+  flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -1,3 +1,4 @@
+import { DeveloperLogFlurryAgent, FakeFlurryAgent, type FlurryAgent } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   orientation: OrientationControl;
   channels: TextChannels;
   crash: CrashReporter;
+  flurry: FlurryAgent;
 }
 
 let installed: PlatformServices | undefined;
@@ -51,6 +53,7 @@ export function browserPlatform(): PlatformServices {
     orientation: new BrowserOrientationControl(),
     channels,
     crash: new SentryCrashReporter(channels),
+    flurry: new DeveloperLogFlurryAgent(channels),
   };
 }
 
@@ -64,6 +67,7 @@ const FAKES = {
   orientation: FakeOrientationControl,
   channels: FakeTextChannels,
   crash: FakeCrashReporter,
+  flurry: FakeFlurryAgent,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
