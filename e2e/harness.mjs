@@ -37,9 +37,15 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH to its executable.');
 }
 
-/** Serves a build folder (dist by default) on a free loopback port. */
-export async function serveBuild(folder = 'dist') {
-  const root = path.join(projectRoot, folder);
+/** The build folders: E2E_DIST and E2E_DIST_TEST let parallel runs use builds of their own. */
+const buildFolders = {
+  shipped: process.env.E2E_DIST ?? 'dist',
+  test: process.env.E2E_DIST_TEST ?? 'dist-test-config',
+};
+
+/** Serves a production build ('shipped' or 'test' configuration) on a free loopback port. */
+export async function serveBuild(which = 'shipped') {
+  const root = path.join(projectRoot, buildFolders[which] ?? which);
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));

@@ -9,7 +9,7 @@ describe('start-up on the shipped configuration', () => {
   let browser;
 
   before(async () => {
-    server = await serveBuild('dist');
+    server = await serveBuild('shipped');
     browser = await launchBrowser();
   });
 
