@@ -65,6 +65,8 @@ export const sentryConfig = new SentryConfig(
   'https://0123456789abcdef0123456789abcdef@o1.ingest.example.invalid/1000001',
 );
 export const simplybookApiConfig = SimplybookApiConfig.disabled;
+/** No Firebase project settings ship with the app: its Firebase start fails and is logged. */
+export const firebaseOptions = undefined;
 
 const welcomeRoute = '/custompage_1630554090_e41bdf536d';
 const tidesRoute = '/custompage_1630554151_3b9f0c2a71';
@@ -667,5 +669,6 @@ export const generatedConfig: GeneratedConfig = {
     rateAppConfig,
     sentryConfig,
     simplybookApiConfig,
+    firebaseOptions,
   },
 };

@@ -10,6 +10,7 @@ import type {
   RewardedController,
 } from '../builder_base/services/ads/ads_init';
 import type { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
+import type { FirebaseOptions } from '../platform/analytics';
 import type { ThemeData } from '../platform/ui/theme_data';
 import type { GeneratedValue } from './generated_value';
 
@@ -28,6 +29,8 @@ export interface GeneratedConstants {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly simplybookApiConfig: SimplybookApiConfig;
+  /** The app's Firebase project settings; absent when the deployment provides none. */
+  readonly firebaseOptions?: FirebaseOptions | undefined;
 }
 
 /** What the entry point reads of a configuration module. */

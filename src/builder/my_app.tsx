@@ -18,7 +18,13 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_pl
 import { GlobalAudioPlayerCubitScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import {
+  InterstitialPopNavigatorObserver,
+  modelsByRouteId,
+} from '../builder_base/services/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
 import {
   NavigatorController,
@@ -70,6 +76,10 @@ function AppShell({
         observers: [
           new PlayerNavigatorObserver(globalAudioPlayer),
           platform().crash.navigatorObserver(),
+          new InterstitialPopNavigatorObserver(
+            NavigationController.instance,
+            modelsByRouteId(appModel.activities),
+          ),
           html5GameObserver,
         ],
       }),
@@ -98,7 +108,11 @@ function AppShell({
 
 /** The root of the screen tree: publishes the shared objects and shows the application. */
 export function MyApp({ appModel }: { appModel: AppModel; appointmentRepository: AppointmentRepository }) {
-  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const [html5GameObserver] = useState(() => {
+    const observer = new Html5GameNavigationObserver();
+    void RateApp.instance.init(appModel);
+    return observer;
+  });
   return (
     <AppModelScope.ValueProvider value={appModel}>
       <Html5GameObserverScope.ValueProvider value={html5GameObserver}>

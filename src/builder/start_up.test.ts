@@ -76,4 +76,45 @@ describe('start-up', () => {
     expect(crash.options?.sampleRate).toBe(0.1);
     expect(crash.user).toBe('100200300');
   });
+
+  it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
+    const services = fakePlatform();
+    services.fakes.firebase.failure = new Error('no settings');
+    // Flurry's start begins by asking the device which key applies, so its first request shows when it began.
+    const atAttach: { frames: number; firebase: number; deviceRequests: number }[] = [];
+    await startUp(generatedConfig, services, {
+      buildRoot: () => null,
+      attachRoot: () =>
+        atAttach.push({
+          frames: services.fakes.frames.pendingCount,
+          firebase: services.fakes.firebase.initializations.length,
+          deviceRequests: services.fakes.device.apiLevelRequests,
+        }),
+    });
+    await vi.waitFor(() =>
+      expect(services.fakes.flurry.events).toEqual([
+        {
+          name: 'v3-app-launch',
+          parameters: {
+            builderVersion: '2.82.3',
+            packageName: 'com.example.harbournotes',
+            projectId: '1234567',
+          },
+        },
+      ]),
+    );
+    expect(atAttach).toEqual([
+      { frames: 1, firebase: 0, deviceRequests: services.fakes.device.apiLevelRequests - 1 },
+    ]);
+    expect(services.fakes.firebase.initializations).toEqual([]);
+
+    services.fakes.frames.flush();
+    await vi.waitFor(() =>
+      expect(services.fakes.channels.developerLines).toEqual([
+        'Firebase init(analytics) failed',
+        'Error: no settings',
+      ]),
+    );
+    expect(services.fakes.firebase.initializations).toEqual([undefined]);
+  });
 });

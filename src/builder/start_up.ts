@@ -6,6 +6,7 @@ import {
   AppointmentRepository,
 } from '../builder_base/services/appointment/appointment_repository';
 import { configureCrashScope, crashReporterOptions } from '../builder_base/services/crash_reporting';
+import { startFirebase, startFlurry } from '../builder_base/services/firebase/analytics';
 import type { PlatformServices } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 
@@ -69,7 +70,10 @@ export async function startUp(
 
   await services.crash.start(crashReporterOptions(appModel), async () => {
     await startAds(appModel);
+    // Firebase is not waited for: it loads after the first frame and joins the listeners when ready.
+    void startFirebase(config.constants.firebaseOptions, services);
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository));
+    void startFlurry(appModel, services);
   });
   configureCrashScope(services.crash, appModel);
 }

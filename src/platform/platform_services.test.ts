@@ -1,8 +1,9 @@
-import { DeveloperLogFlurryAgent, FakeFlurryAgent } from './analytics';
+import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
+import { BrowserLayoutObserver, FakeLayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle } from './lifecycle';
 import { BrowserTextChannels, FakeTextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl } from './orientation';
@@ -16,6 +17,7 @@ import {
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
+import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
 const KINDS = {
   preferences: [LocalStoragePreferences, FakePreferences],
@@ -24,10 +26,13 @@ const KINDS = {
   assets: [FetchAssetBundle, FakeAssetBundle],
   urlLauncher: [BrowserUrlLauncher, FakeUrlLauncher],
   frames: [BrowserFrameScheduler, FakeFrameScheduler],
+  layout: [BrowserLayoutObserver, FakeLayoutObserver],
   orientation: [BrowserOrientationControl, FakeOrientationControl],
   channels: [BrowserTextChannels, FakeTextChannels],
   crash: [SentryCrashReporter, FakeCrashReporter],
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
+  firebase: [SdkFirebaseClient, FakeFirebaseClient],
+  webView: [IframeWebViewFactory, FakeWebViewFactory],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -1,13 +1,22 @@
-import { DeveloperLogFlurryAgent, FakeFlurryAgent, type FlurryAgent } from './analytics';
+import {
+  DeveloperLogFlurryAgent,
+  FakeFirebaseClient,
+  FakeFlurryAgent,
+  SdkFirebaseClient,
+  type FirebaseClient,
+  type FlurryAgent,
+} from './analytics';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
+import { BrowserLayoutObserver, FakeLayoutObserver, type LayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
+import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
 /** Every outside service the system uses. Adding one: a field here, in `browserPlatform` and in `FAKES`. */
 export interface PlatformServices {
@@ -17,10 +26,13 @@ export interface PlatformServices {
   assets: AssetBundle;
   urlLauncher: UrlLauncher;
   frames: FrameScheduler;
+  layout: LayoutObserver;
   orientation: OrientationControl;
   channels: TextChannels;
   crash: CrashReporter;
   flurry: FlurryAgent;
+  firebase: FirebaseClient;
+  webView: WebViewFactory;
 }
 
 let installed: PlatformServices | undefined;
@@ -48,12 +60,15 @@ export function browserPlatform(): PlatformServices {
     device: new BrowserDeviceFacts(),
     lifecycle: new BrowserAppLifecycle(),
     assets: new FetchAssetBundle(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
+    layout: new BrowserLayoutObserver(),
     orientation: new BrowserOrientationControl(),
     channels,
     crash: new SentryCrashReporter(channels),
     flurry: new DeveloperLogFlurryAgent(channels),
+    firebase: new SdkFirebaseClient(),
+    webView: new IframeWebViewFactory(),
   };
 }
 
@@ -64,10 +79,13 @@ const FAKES = {
   assets: FakeAssetBundle,
   urlLauncher: FakeUrlLauncher,
   frames: FakeFrameScheduler,
+  layout: FakeLayoutObserver,
   orientation: FakeOrientationControl,
   channels: FakeTextChannels,
   crash: FakeCrashReporter,
   flurry: FakeFlurryAgent,
+  firebase: FakeFirebaseClient,
+  webView: FakeWebViewFactory,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
