@@ -158,3 +158,18 @@ describe('createDirectionCache', () => {
     expect(createDirectionCache('rtl')).not.toBe(createDirectionCache('ltr'));
   });
 });
+
+describe('direction caches', () => {
+  it.each(['ltr', 'rtl'] as const)('serialise placeholder and read-only selectors (%s)', (direction) => {
+    const { container } = render(
+      <CacheProvider value={createDirectionCache(direction)}>
+        <Box
+          component="input"
+          readOnly
+          sx={{ '&::placeholder': { color: 'red' }, '&:read-only': { opacity: 0.5 }, marginLeft: '3px' }}
+        />
+      </CacheProvider>,
+    );
+    expect(container.querySelector('input')).toBeInTheDocument();
+  });
+});
