@@ -1,0 +1,138 @@
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
+import { platform } from '../../platform/platform_services';
+import { useHolderState } from '../../platform/state';
+import { Theme, useThemeData } from '../../platform/ui/theme_scope';
+import { appBarActionsFor, appBarElevation, useAppBarTitle } from '../helpers/app_bar_helpers';
+import { useBuildContext } from '../helpers/build_context';
+import { AppModelScope } from '../models/app_model';
+import { BottomBanner } from '../services/ads/banner/bottom_banner';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { RateApp } from '../services/rate_app/rate_app';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
+import { isShowingResults, searchForQuery } from '../services/search/search_dispatch';
+import { APP_BAR_AREA_HEIGHT, AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { ScaffoldDrawerContext } from '../widgets/app_bar/scaffold_drawer_context';
+import { SearchBarBloc, SearchBarBlocScope } from '../widgets/app_bar/search_bar/search_bar_bloc';
+import { SecondChildWidget } from '../widgets/app_bar/search_results/second_child_widget';
+import { CrossFade } from '../widgets/cross_fade';
+import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
+import type { BaseActivityModel } from './base_activity_model';
+import { frameBackgroundStyle } from './frame_background';
+import { useFrameDrawer } from './frame_drawer';
+
+/** How long the body and the search results take to fade into each other. */
+export const RESULTS_CROSS_FADE_MS = 200;
+
+function FrameAppBar({ model }: { model: BaseActivityModel }) {
+  const context = useBuildContext();
+  const theme = useThemeData();
+  const cubit = SearchQueryCubitScope.use();
+  const title = useAppBarTitle(model);
+  return (
+    <Box sx={{ position: 'relative', flexShrink: 0, height: APP_BAR_AREA_HEIGHT, zIndex: 1 }}>
+      <AppBarWithSearchBar
+        showLeading={model.appBarLeading !== 'none'}
+        elevation={appBarElevation(theme)}
+        flexibleBackground={<Box sx={{ height: '100%' }} />}
+        actions={appBarActionsFor(model)}
+        titleWidget={title}
+        onQueryChanged={(query) => searchForQuery(context, model, cubit, query)}
+      />
+    </Box>
+  );
+}
+
+/** The content, or the search results over it while a search shows any; the content stays mounted. */
+function ContentOrResults({ children }: { children?: ReactNode }) {
+  const showResults = isShowingResults(useHolderState(SearchQueryCubitScope.use()));
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <CrossFade
+        first={children}
+        second={<SecondChildWidget variant="scaffold" />}
+        showSecond={showResults}
+        durationMs={RESULTS_CROSS_FADE_MS}
+      />
+    </Box>
+  );
+}
+
+function BodyWithAppBar({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
+  return (
+    <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
+      <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <FrameAppBar model={model} />
+          <ContentOrResults>{children}</ContentOrResults>
+        </Box>
+      </SearchBarBlocScope.Provider>
+    </SearchQueryCubitScope.Provider>
+  );
+}
+
+// Inline style: the system insets are physical sides, which the right-to-left style pass must not swap.
+const safeAreaStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+} as const;
+
+function ActivityFrame({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
+  const context = useBuildContext();
+  const theme = useThemeData();
+  const drawer = useFrameDrawer(model.appBarLeading === 'drawer');
+
+  // Every build of the screen is a new chance for the rate-app prompt.
+  useEffect(() => {
+    platform().frames.addPostFrameCallback(() => RateApp.instance.showRateDialogIfNeeded(context));
+  });
+
+  return (
+    <ScaffoldDrawerContext.Provider value={drawer.control}>
+      <Box
+        role="main"
+        aria-label={model.pageLabel}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        style={frameBackgroundStyle(theme, model.backgroundImage)}
+      >
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {model.showAppBar ? (
+            <BodyWithAppBar model={model}>{children}</BodyWithAppBar>
+          ) : (
+            <div style={safeAreaStyle}>{children}</div>
+          )}
+          <Box
+            sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
+          >
+            <GamificationBuilder routeId={model.routeId} />
+          </Box>
+        </Box>
+        <Box sx={{ flexShrink: 0 }}>
+          {model.showBannerAds ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
+        </Box>
+        {drawer.control && (
+          <AppDrawerView drawer={context.appModel.appDrawer} open={drawer.open} onClose={drawer.close} />
+        )}
+      </Box>
+    </ScaffoldDrawerContext.Provider>
+  );
+}
+
+/**
+ * The common frame of activity screens: the activity's theme and background, the app bar with
+ * its search and results, the side drawer, the bottom banner slot and the rate-app check.
+ */
+export function BaseActivityWidget({ model, child }: { model: BaseActivityModel; child: ReactNode }) {
+  const appModel = AppModelScope.use();
+  return (
+    <Theme data={model.theme ?? appModel.globalTheme}>
+      <ActivityFrame model={model}>{child}</ActivityFrame>
+    </Theme>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { AboutButton } from '../../about_activity/widgets/about_button';
+import { useEcommerceApiConfig } from '../../ecommerce_utilities/ecommerce_settings';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { AppBarAction } from '../models/app_bar_action';
+import { SearchType } from '../models/search_type';
+import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection_app_bar_widget';
+import { SearchButton } from '../widgets/app_bar/search_button';
+
+export { appBarElevation } from './theme_builder';
+
+/** An activity's app-bar actions: Search when it searches, its own actions, then About unless it is the about page. */
+export function appBarActionsFor(model: BaseActivityModel): readonly AppBarAction[] {
+  return [
+    ...(model.searchType === SearchType.none ? [] : [SearchButton]),
+    ...model.appBarActions,
+    ...(model.routeId === '/about' ? [] : [AboutButton]),
+  ];
+}
+
+/**
+ * The title of an activity's app bar: the language/currency selector when the e-commerce settings
+ * ask for it, else the activity's title when it shows one, else nothing.
+ */
+export function useAppBarTitle(model: BaseActivityModel): ReactNode {
+  const ecommerce = useEcommerceApiConfig();
+  if (ecommerce?.showLanguageCurrencySelector) return <LanguageCurrencySelectionAppBarWidget />;
+  return model.showTitle ? model.title : '';
+}

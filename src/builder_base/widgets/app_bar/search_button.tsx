@@ -1,0 +1,29 @@
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { BuildContext } from '../../helpers/build_context';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { OpenSearchBarEvent, SearchBarBlocScope, searchBarBlocOf } from './search_bar/search_bar_bloc';
+
+function SearchIconButton() {
+  const bloc = SearchBarBlocScope.use();
+  return (
+    <Tooltip title="Search">
+      <IconButton aria-label="Search" color="inherit" onClick={() => bloc.add(new OpenSearchBarEvent())}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+// Menu entries run once the menu has closed, so the top page is the one whose app bar showed it.
+function openSearchBar(context: BuildContext): void {
+  const page = context.navigator.stack.findLast((route) => route.isPageRoute);
+  searchBarBlocOf(page)?.add(new OpenSearchBarEvent());
+}
+
+/** Opens the app bar's search field. */
+export const SearchButton: AppBarAction = {
+  button: SearchIconButton,
+  menuItem: { label: 'Search', height: 48, onSelected: openSearchBar },
+};
