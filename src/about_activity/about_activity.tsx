@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
 import { AboutModel } from './models/about_model';
+import { AboutActivityWidget } from './widgets/about_activity_widget';
 
 /** The about page, always at the route "/about". */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -11,6 +11,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return <PlainActivityScreen model={model} />;
+    return <AboutActivityWidget model={model} />;
   }
 }

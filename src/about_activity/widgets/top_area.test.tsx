@@ -1,0 +1,43 @@
+/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { aboutModel9273648105736291, generatedConfig } from '../../builder/config';
+import { buildAppModel } from '../../builder/start_up';
+import { AppModelScope } from '../../builder_base/models/app_model';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
+import { Theme } from '../../platform/ui/theme_scope';
+import { AboutModel } from '../models/about_model';
+import { TopArea } from './top_area';
+
+describe('TopArea', () => {
+  afterEach(() => uninstallPlatform());
+
+  it('names the versions, the app and its developer, and opens the developer page outside the app', async () => {
+    const services = fakePlatform();
+    installPlatform(services);
+    const appModel = { ...buildAppModel(generatedConfig), builderVersion: '3.1.0', appVersion: '7.4' };
+    const shipped = aboutModel9273648105736291();
+    const model = new AboutModel({
+      ...shipped,
+      developerName: 'Tidewater Apps',
+      developerPageUrl: shipped.developerPageUrl,
+      aboutText: 'Made on the coast.',
+    });
+    render(
+      <AppModelScope.ValueProvider value={appModel}>
+        <Theme data={appModel.globalTheme}>
+          <TopArea model={model} />
+        </Theme>
+      </AppModelScope.ValueProvider>,
+    );
+
+    expect(screen.getByText('VERSION 3.1.0 / 7.4')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Harbour Notes' })).toBeVisible();
+    expect(screen.getByText('Tidewater Apps')).toBeVisible();
+    expect(screen.getByText('Made on the coast.')).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await waitFor(() =>
+      expect(services.fakes.urlLauncher.opened).toEqual(['https://developer.example.com/harbour-notes']),
+    );
+  });
+});
