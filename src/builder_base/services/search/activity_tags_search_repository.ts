@@ -1,0 +1,42 @@
+import { fuseFuzzyMatcher, type FuzzyMatcher } from '../../../platform/fuzzy_matcher';
+import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { SearchRepository } from './search_repository';
+import { SearchResult } from './search_result';
+
+/**
+ * Finds activities by their tags: each activity's tags, joined with single spaces, make its tag
+ * line, and the text is matched fuzzily against the tag lines. Titles are not searched.
+ */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(
+    readonly activities: readonly BaseActivity[],
+    private readonly matcher: FuzzyMatcher = fuseFuzzyMatcher,
+  ) {}
+
+  search(text: string): Promise<readonly SearchResult[]> {
+    return Promise.resolve().then(() => this.#find(text));
+  }
+
+  #find(text: string): readonly SearchResult[] {
+    if (text === '') return [];
+    // Activities with the same tag line share one entry, in the order they first appear.
+    const modelsByTagLine = new Map<string, BaseActivityModel[]>();
+    for (const { model } of this.activities) {
+      if (model.tags.length === 0) continue;
+      const tagLine = model.tags.join(' ');
+      const models = modelsByTagLine.get(tagLine);
+      if (models) models.push(model);
+      else modelsByTagLine.set(tagLine, [model]);
+    }
+    if (modelsByTagLine.size === 0) return [];
+
+    const found: BaseActivityModel[] = [];
+    for (const match of this.matcher.search([...modelsByTagLine.keys()], text)) {
+      for (const model of modelsByTagLine.get(match.value) ?? []) {
+        if (!found.some((known) => known.equals(model))) found.push(model);
+      }
+    }
+    return found.map((model) => new SearchResult(model));
+  }
+}

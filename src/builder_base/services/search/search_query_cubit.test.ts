@@ -1,0 +1,111 @@
+import { audioPlayerModel5839204761392857, webviewModel4728193650281747 } from '../../../builder/config';
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  SearchResultsUpdated,
+  type SearchQueryState,
+} from './search_query_cubit';
+import type { SearchRepository } from './search_repository';
+import { SearchResult } from './search_result';
+
+/** A search source whose answers the test gives, one pending answer per text. */
+class AnsweringRepository implements SearchRepository {
+  readonly asked: string[] = [];
+  readonly #pending = new Map<string, { resolve: (results: SearchResult[]) => void; reject: () => void }>();
+
+  search(text: string): Promise<readonly SearchResult[]> {
+    this.asked.push(text);
+    return new Promise((resolve, reject) => {
+      this.#pending.set(text, { resolve, reject: () => reject(new Error(`no answer for ${text}`)) });
+    });
+  }
+
+  async answer(text: string, results: SearchResult[]): Promise<void> {
+    this.#pending.get(text)?.resolve(results);
+    await new Promise((settle) => setTimeout(settle));
+  }
+
+  async fail(text: string): Promise<void> {
+    this.#pending.get(text)?.reject();
+    await new Promise((settle) => setTimeout(settle));
+  }
+}
+
+const tides = new SearchResult(webviewModel4728193650281747());
+const sounds = new SearchResult(audioPlayerModel5839204761392857());
+
+function describeState(state: SearchQueryState) {
+  const kind =
+    state instanceof SearchQueryEmpty ? 'empty' : state instanceof SearchError ? 'error' : 'updated';
+  return [kind, state.results.map((result) => result.model.title), state.isSearching];
+}
+
+function setUp() {
+  const cubit = new SearchQueryCubit();
+  const repository = new AnsweringRepository();
+  const states: ReturnType<typeof describeState>[] = [];
+  cubit.subscribe((state) => states.push(describeState(state)));
+  return { cubit, repository, states };
+}
+
+describe('SearchQueryCubit', () => {
+  it('searches, keeps the shown results for a trailing space and empties for an empty text', async () => {
+    const { cubit, repository, states } = setUp();
+    expect(describeState(cubit.state)).toEqual(['empty', [], false]);
+
+    void cubit.search('t', repository);
+    await repository.answer('t', [tides]);
+    void cubit.search('t ', repository);
+    void cubit.search('ti', repository);
+    await repository.answer('ti', [tides, sounds]);
+    void cubit.search('', repository);
+
+    expect(repository.asked).toEqual(['t', 'ti']);
+    expect(states).toEqual([
+      ['updated', [], true],
+      ['updated', ['Tide Tables'], false],
+      // While the second search runs, the first one's results stay with the progress line.
+      ['updated', ['Tide Tables'], true],
+      ['updated', ['Tide Tables', 'Harbour Sounds'], false],
+      ['empty', [], false],
+    ]);
+    expect(cubit.lastResults).toEqual([tides, sounds]);
+  });
+
+  it('searches a lone space like any one-character text', async () => {
+    const { cubit, repository, states } = setUp();
+    void cubit.search(' ', repository);
+    await repository.answer(' ', [sounds]);
+    expect(repository.asked).toEqual([' ']);
+    expect(states.at(-1)).toEqual(['updated', ['Harbour Sounds'], false]);
+  });
+
+  it('shows an error for a failing source and keeps the last results for the next search', async () => {
+    const { cubit, repository, states } = setUp();
+    void cubit.search('t', repository);
+    await repository.answer('t', [tides]);
+    void cubit.search('tx', repository);
+    await repository.fail('tx');
+    expect(states.at(-1)).toEqual(['error', [], false]);
+    expect(cubit.lastResults).toEqual([tides]);
+
+    void cubit.search('ti', repository);
+    expect(states.at(-1)).toEqual(['updated', ['Tide Tables'], true]);
+  });
+
+  it('lets every search emit its own answer, the last to arrive staying', async () => {
+    const { cubit, repository, states } = setUp();
+    void cubit.search('h', repository);
+    void cubit.search('ha', repository);
+    await repository.answer('ha', [sounds]);
+    await repository.answer('h', [tides, sounds]);
+
+    expect(states).toEqual([
+      ['updated', [], true],
+      ['updated', ['Harbour Sounds'], false],
+      ['updated', ['Tide Tables', 'Harbour Sounds'], false],
+    ]);
+    expect(cubit.state).toEqual(new SearchResultsUpdated([tides, sounds], false));
+  });
+});
