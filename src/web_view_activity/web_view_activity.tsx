@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
 import { WebViewModel } from './models/web_view_model';
+import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
 
 /** A web page activity: a page among the app's assets or at a web address. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -11,6 +11,6 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {
-    return <PlainActivityScreen model={model} />;
+    return <WebViewActivityWidget model={model} />;
   }
 }

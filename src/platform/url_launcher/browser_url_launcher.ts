@@ -1,3 +1,4 @@
+import type { TextChannels } from '../log';
 import { UrlLaunchError, type UrlLauncher } from './url_launcher';
 
 // Schemes a browser hands on to another tab or application (market: is Android's store).
@@ -13,12 +14,18 @@ function parseExternal(url: string): URL | undefined {
   return EXTERNAL_SCHEMES.has(parsed.protocol) ? parsed : undefined;
 }
 
-/** Opens web pages in a new tab and other schemes through the browser's protocol handling. */
+/**
+ * Opens web pages in a new tab and other schemes through the browser's protocol handling. With
+ * `channels`, each address handed on is written to the developer log ("open externally " + address),
+ * the one trace of it a browser leaves.
+ */
 export class BrowserUrlLauncher implements UrlLauncher {
   readonly #window: Window;
+  readonly #channels: TextChannels | undefined;
 
-  constructor(win: Window = window) {
+  constructor(win: Window = window, channels?: TextChannels) {
     this.#window = win;
+    this.#channels = channels;
   }
 
   canOpen(url: string): Promise<boolean> {
@@ -34,6 +41,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
         // A separate browsing context that cannot reach back into the app. With noopener the
         // return value is always null, so a blocked pop-up cannot be told apart.
         this.#window.open(parsed.href, '_blank', 'noopener,noreferrer');
+        this.#channels?.developerLog(`open externally ${url}`);
         return;
       }
       // Following a link (unlike assigning location) hands the address to its handler without
@@ -49,6 +57,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
       } finally {
         anchor.remove();
       }
+      this.#channels?.developerLog(`open externally ${url}`);
     } catch (error) {
       throw new UrlLaunchError(url, 'the browser refused', { cause: error });
     }

@@ -1,3 +1,4 @@
+import { FakeTextChannels } from '../log';
 import { BrowserUrlLauncher } from './browser_url_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { UrlLaunchError } from './url_launcher';
@@ -68,6 +69,20 @@ describe('BrowserUrlLauncher', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
     expect(open).not.toHaveBeenCalled();
     expect(location.href).toBe(before);
+  });
+
+  it('writes each address it hands on, and nothing for one it refuses, to the developer log', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    watchLinks();
+    const channels = new FakeTextChannels();
+    const logging = new BrowserUrlLauncher(window, channels);
+    await logging.openExternally('https://example.com/x');
+    await logging.openExternally('tel:+15551234567');
+    await expect(logging.openExternally('javascript:alert(1)')).rejects.toBeInstanceOf(UrlLaunchError);
+    expect(channels.developerLines).toEqual([
+      'open externally https://example.com/x',
+      'open externally tel:+15551234567',
+    ]);
   });
 
   it('rejects addresses it cannot open and browser refusals with UrlLaunchError', async () => {

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { defaultAssetRoot } from '../assets/asset_bundle';
+import { noteEmbeddedHistoryEntries, useNavigator } from '../navigator';
+import { FrameDriver } from './frame_driver';
+import { framePermissions, frameSandbox } from './frame_settings';
+import { RefreshIndicator } from './refresh_indicator';
+import type { PullToRefreshController } from './pull_to_refresh_controller';
+import type { WebViewFactory, WebViewProps } from './web_view';
+
+const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
+
+function useRefreshing(controller: PullToRefreshController | undefined): boolean {
+  const subscribe = useCallback(
+    (listener: () => void) => controller?.subscribe(listener) ?? (() => undefined),
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller?.isRefreshing ?? false);
+}
+
+/** What a phone's web view shows for a failed load until the app shows something else. */
+function OwnErrorPage({ address, description }: { address: string; description: string }) {
+  return (
+    <Box role="document" aria-label="Webpage not available" sx={{ p: 3, bgcolor: '#fff', color: '#202124' }}>
+      <Typography component="h2" sx={{ fontSize: 22, mb: 1 }}>
+        Webpage not available
+      </Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+        The webpage at {address} could not be loaded because:
+      </Typography>
+      <Typography sx={{ fontSize: 14, mt: 1 }}>{description}</Typography>
+    </Box>
+  );
+}
+
+function IframeWebView({ root, ...props }: WebViewProps & { root: URL }) {
+  const navigator = useNavigator();
+  const latest = useRef(props);
+  latest.current = props;
+  const [driver] = useState(
+    () =>
+      new FrameDriver({
+        root,
+        win: window,
+        props: () => latest.current,
+        noteJointEntries: (delta) => noteEmbeddedHistoryEntries(navigator, delta),
+      }),
+  );
+  const view = useSyncExternalStore(driver.subscribe, () => driver.view);
+  const pullOffset = useSyncExternalStore(driver.subscribe, () => driver.pullOffset);
+  const refreshing = useRefreshing(props.pullToRefreshController);
+  // Frames get names of their own, so the browser never restores one frame's history into another.
+  const frameName = `web-view${useId().replace(/:/g, '')}`;
+
+  useEffect(() => {
+    driver.start();
+    return () => driver.dispose();
+  }, [driver]);
+
+  const { settings } = props;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: settings.transparentBackground ? 'transparent' : '#fff',
+      }}
+    >
+      {view.kind === 'frame' && (
+        <iframe
+          key={view.key}
+          ref={driver.attachElement}
+          name={`${frameName}-${view.key}`}
+          title={props.label}
+          src={view.src}
+          sandbox={frameSandbox(settings, view.remote)}
+          allow={framePermissions(settings)}
+          referrerPolicy="no-referrer"
+          style={frameStyle}
+        />
+      )}
+      {view.kind === 'failed' && !settings.disableDefaultErrorPage && (
+        <OwnErrorPage key={view.key} address={view.address} description={view.description} />
+      )}
+      <RefreshIndicator
+        offset={pullOffset}
+        refreshing={refreshing}
+        settings={props.pullToRefreshController?.settings}
+      />
+    </Box>
+  );
+}
+
+/** Web views on iframes; the app's files are those under `root` (the site root by default). */
+export class IframeWebViewFactory implements WebViewFactory {
+  readonly View: (props: WebViewProps) => ReactNode;
+
+  // Taken once, as the asset bundle does: History API navigation changes the document's base.
+  constructor(root: URL = defaultAssetRoot()) {
+    this.View = (props) => <IframeWebView root={root} {...props} />;
+  }
+}

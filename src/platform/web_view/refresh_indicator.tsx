@@ -1,0 +1,62 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import { colorToCss } from '../ui/color';
+import { PULL_TO_REFRESH_DEFAULTS, type PullToRefreshSettings } from './pull_to_refresh_controller';
+
+const DISC_SIZE = { default: 40, large: 56 } as const;
+
+/**
+ * The pull-to-refresh indicator: a disc that drops in from the top edge as the page is pulled,
+ * its ring filling up to the trigger distance, and that spins at that distance while refreshing.
+ */
+export function RefreshIndicator({
+  offset,
+  refreshing,
+  settings,
+}: {
+  /** How far the page is being pulled now. */
+  offset: number;
+  refreshing: boolean;
+  settings: PullToRefreshSettings | undefined;
+}) {
+  const trigger = settings?.distanceToTriggerSync ?? PULL_TO_REFRESH_DEFAULTS.distanceToTriggerSync;
+  const disc = DISC_SIZE[settings?.size ?? PULL_TO_REFRESH_DEFAULTS.size];
+  const pulling = !refreshing && offset > 0;
+  const top = refreshing ? trigger : offset;
+  const visible = refreshing || pulling;
+  return (
+    <Paper
+      elevation={visible ? 3 : 0}
+      aria-hidden={!visible}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: disc,
+        height: disc,
+        marginLeft: `${-disc / 2}px`,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1,
+        visibility: visible ? 'visible' : 'hidden',
+        transform: `translateY(${top - disc}px)`,
+        transition: pulling ? 'none' : 'transform 200ms ease-out',
+        bgcolor: settings?.backgroundColor === undefined ? '#fff' : colorToCss(settings.backgroundColor),
+        color: settings?.color === undefined ? 'primary.main' : colorToCss(settings.color),
+      }}
+    >
+      <CircularProgress
+        color="inherit"
+        size={disc * 0.6}
+        thickness={5}
+        aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        {...(refreshing
+          ? { variant: 'indeterminate' as const }
+          : { variant: 'determinate' as const, value: Math.min(1, offset / trigger) * 80 })}
+      />
+    </Paper>
+  );
+}

@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
+import { webviewModel6940315872403968 } from '../../builder/config';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { WebViewModel } from './web_view_model';
+
+const action: AppBarAction = {
+  button: () => null,
+  menuItem: { label: 'Share', height: 48, onSelected: () => undefined },
+};
+
+it('copies a page at another file keeping every other field', () => {
+  const page = new WebViewModel({
+    ...webviewModel6940315872403968(),
+    appBarActions: [action],
+    pageOption2: true,
+  });
+  const copy = page.copyWith({ initialUrl: 'downloaded_assets/x/second.html' });
+  expect(copy.equals(new WebViewModel({ ...page, initialUrl: 'downloaded_assets/x/second.html' }))).toBe(
+    true,
+  );
+  expect(copy.appBarActions).toEqual([action]);
+  expect([copy.isLocalFile, copy.openLinksInBrowser]).toEqual([false, false]);
+});
