@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
 import { DashboardModel } from './models/dashboard_model';
+import { DashboardActivityWidget } from './widgets/dashboard_activity_widget';
 
 /** A dashboard: a grid of cards, headings, carousels and native ad cards. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -11,6 +11,6 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   protected buildScreen(model: DashboardModel): ReactNode {
-    return <PlainActivityScreen model={model} />;
+    return <DashboardActivityWidget model={model} />;
   }
 }

@@ -2,6 +2,7 @@ import {
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
+import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
 
@@ -44,6 +45,18 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelF
     this.dashboardOption3 = fields.dashboardOption3;
     this.dashboardOption4 = fields.dashboardOption4;
     this.dashboardExtra = fields.dashboardExtra;
+  }
+
+  /**
+   * The dashboard's elements in order: resolved from `elementFactories` with the context of the
+   * first screen that asks, then kept for the process, so every screen of this dashboard shows the
+   * same element instances. A factory that fails leaves nothing cached, and the next call tries again.
+   */
+  getElements(context: BuildContext): readonly DashboardWidget[] {
+    if (this.cachedElements) return this.cachedElements;
+    const elements = this.elementFactories.map((factory) => factory.resolve(context));
+    this.cachedElements = elements;
+    return elements;
   }
 
   get pageLabel(): string {

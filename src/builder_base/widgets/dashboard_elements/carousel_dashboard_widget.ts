@@ -1,3 +1,5 @@
+import { createElement, type ReactNode } from 'react';
+import { CarouselView } from './carousel_view';
 import type { DashboardWidgetFactory } from './dashboard_widget_factory';
 import { newElementKey, type DashboardWidget } from './dashboard_widget';
 import type { TileSpan } from './tile_span';
@@ -28,5 +30,14 @@ export class CarouselDashboardWidget implements DashboardWidget {
     this.itemScale = fields.itemScale;
     this.factories = fields.factories;
     this.rowCount = fields.rowCount;
+  }
+
+  /** Height of the strip when it is `width` wide. */
+  stripHeight(width: number): number {
+    return (width * this.itemColumns * this.itemScale) / this.gridColumns;
+  }
+
+  build(): ReactNode {
+    return createElement(CarouselView, { carousel: this });
   }
 }

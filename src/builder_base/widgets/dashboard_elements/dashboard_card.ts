@@ -1,6 +1,8 @@
+import { createElement, type ReactNode } from 'react';
 import type { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
 import type { Color, IconThemeData, TextStyle } from '../../../platform/ui/theme_data';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { ActivityCardView, DashboardCardView } from './dashboard_card_view';
 import { newElementKey, type DashboardWidget } from './dashboard_widget';
 import { TileSpan } from './tile_span';
 
@@ -54,6 +56,10 @@ export class DashboardCard implements DashboardWidget {
     this.iconTheme = fields.iconTheme;
     this.onTap = fields.onTap;
   }
+
+  build(): ReactNode {
+    return createElement(DashboardCardView, { card: this, onTap: this.onTap });
+  }
 }
 
 /** A card that opens an activity when tapped. */
@@ -63,5 +69,9 @@ export class ActivityCard extends DashboardCard {
   constructor(fields: DashboardCardFields & { readonly activityModel: BaseActivityModel }) {
     super(fields);
     this.activityModel = fields.activityModel;
+  }
+
+  override build(): ReactNode {
+    return createElement(ActivityCardView, { card: this });
   }
 }

@@ -1,7 +1,9 @@
+import { createElement, type ReactNode } from 'react';
 import type { EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
 import type { Color } from '../../../platform/ui/theme_data';
 import type { DashboardModel } from '../../../dashboard_activity/models/dashboard_model';
 import { newElementKey, type DashboardWidget } from './dashboard_widget';
+import { NativeAdCardView } from './native_ad_card_view';
 import type { TileSpan } from './tile_span';
 
 /** A dashboard card that holds a native ad. */
@@ -28,5 +30,9 @@ export class NativeAdCard implements DashboardWidget {
     this.color = fields.color;
     this.shape = fields.shape;
     this.margin = fields.margin;
+  }
+
+  build(): ReactNode {
+    return createElement(NativeAdCardView, { card: this });
   }
 }

@@ -1,6 +1,8 @@
+import { createElement, type ReactNode } from 'react';
 import type { EdgeInsets } from '../../../platform/ui/geometry';
 import type { TextStyle } from '../../../platform/ui/theme_data';
 import { newElementKey, type DashboardWidget } from './dashboard_widget';
+import { SectionTitleView } from './section_title_view';
 import type { TileSpan } from './tile_span';
 
 /** A section heading of a dashboard. */
@@ -23,5 +25,9 @@ export class SectionTitleDashboardWidget implements DashboardWidget {
     this.tileSpan = fields.tileSpan;
     this.titleStyle = fields.titleStyle;
     this.padding = fields.padding;
+  }
+
+  build(): ReactNode {
+    return createElement(SectionTitleView, { widget: this });
   }
 }

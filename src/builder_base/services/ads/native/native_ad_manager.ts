@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import type { NativeAdController } from '../ads_init';
+
+/**
+ * A native unit that can make the view of its ad. The ad SDK's native views are not part of this
+ * build yet, so no configured unit does: every native ad card stays empty.
+ */
+export interface NativeAdViewMaker {
+  getWidget(onFailed: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode;
+}
+
+function makesViews(controller: NativeAdController): controller is NativeAdController & NativeAdViewMaker {
+  return typeof (controller as Partial<NativeAdViewMaker>).getWidget === 'function';
+}
+
+/** Chooses the native ad unit of a dashboard card and makes its ad view. */
+export class NativeAdManager {
+  static #instance: NativeAdManager | undefined;
+
+  static get instance(): NativeAdManager {
+    NativeAdManager.#instance ??= new NativeAdManager();
+    return NativeAdManager.#instance;
+  }
+
+  /** The native units in configuration order; filled once by the ads start-up. */
+  controllers: NativeAdController[] = [];
+
+  constructor(private readonly random: () => number = Math.random) {}
+
+  /**
+   * One of the units whose kind the model's native ad settings allow, chosen at random; none when
+   * the model has no settings or no unit matches.
+   */
+  controllerFor(model: BaseActivityModel): NativeAdController | undefined {
+    const allowed = model.nativeAdSettings?.nativeAdNetworks;
+    if (allowed === undefined || this.controllers.length === 0) return undefined;
+    const candidates = this.controllers.filter((controller) => allowed.includes(controller.adKind));
+    if (candidates.length === 0) return undefined;
+    return candidates[Math.min(candidates.length - 1, Math.floor(this.random() * candidates.length))];
+  }
+
+  /** The ad view for a card of `model`'s dashboard, or none; `onError` runs when its ad fails to load. */
+  nativeAdFor(model: BaseActivityModel, onError: () => void): ReactNode | undefined {
+    const controller = this.controllerFor(model);
+    if (controller === undefined || !makesViews(controller)) return undefined;
+    return controller.getWidget(onError, () => undefined);
+  }
+}

@@ -1,0 +1,45 @@
+import { useMemo, useRef, useState } from 'react';
+import { useElementSize } from '../../../platform/ui/element_size';
+import { useBuildContext } from '../../helpers/build_context';
+import type { CarouselDashboardWidget } from './carousel_dashboard_widget';
+import { StaggeredTiles } from './staggered_tiles';
+import { occurrenceKeys } from './occurrence_keys';
+
+/**
+ * A strip of cards scrolling sideways, as high as its width asks; each item is as long as its span
+ * says along the strip. The items are resolved on the first build and kept by this view; the
+ * scroll position is not kept, so a new strip starts at its beginning.
+ */
+export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }) {
+  const context = useBuildContext();
+  const [elements] = useState(() => carousel.factories.map((factory) => factory.resolve(context)));
+  const strip = useRef<HTMLDivElement>(null);
+  const width = useElementSize(strip)?.width ?? 0;
+  const height = carousel.stripHeight(width);
+  const rows = Math.max(1, carousel.rowCount);
+  const children = useMemo(() => {
+    const keys = occurrenceKeys(elements);
+    return elements.map((element, index) => ({
+      key: keys[index],
+      tileSpan: element.tileSpan,
+      child: element.build(),
+    }));
+  }, [elements]);
+  return (
+    <div
+      ref={strip}
+      style={{
+        width: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      <StaggeredTiles axis="horizontal" crossAxisCount={rows} cellExtent={height / rows}>
+        {children}
+      </StaggeredTiles>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { platform } from '../../../platform/platform_services';
+import { colorToCss } from '../../../platform/ui/color';
+import type { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
+import { textStyleToCss } from '../../../platform/ui/mui_theme';
+import type { Color } from '../../../platform/ui/theme_data';
+import { useBuildContext } from '../../helpers/build_context';
+import { NavigationController } from '../../services/navigation_controller';
+import type { ActivityCard, DashboardCard } from './dashboard_card';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * The outer spacing of a card, kept on the physical sides it was configured for (an inline style,
+ * so the right-to-left style pass does not swap left and right).
+ */
+function marginStyle(margin: EdgeInsets): CSSProperties {
+  return { boxSizing: 'border-box', width: '100%', height: '100%', padding: margin.toCss() };
+}
+
+/** A flat card (no shadow) in `color` with the rounded outline of `shape`, clipping what it holds. */
+export function CardFrame({
+  margin,
+  shape,
+  color,
+  children,
+}: {
+  margin: EdgeInsets;
+  shape: RoundedRectangleBorder;
+  color: Color;
+  children?: ReactNode;
+}) {
+  const side = shape.side;
+  return (
+    <div style={marginStyle(margin)}>
+      <div
+        data-card=""
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          height: '100%',
+          overflow: 'hidden',
+          borderRadius: shape.radius,
+          backgroundColor: colorToCss(color),
+          border: side ? `${side.width}px solid ${colorToCss(side.color)}` : 'none',
+          // Clips the children to the rounded corners on the compositor as well.
+          isolation: 'isolate',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The card's picture scaled to cover it; gone when it cannot be loaded. */
+function CardImage({ image }: { image: AssetImage }) {
+  const [failed, setFailed] = useState(false);
+  const [url] = useState(() => {
+    try {
+      return platform().assets.url(image.assetPath);
+    } catch {
+      return undefined;
+    }
+  });
+  if (failed || url === undefined) return null;
+  return (
+    <img
+      src={url}
+      alt=""
+      decoding="async"
+      loading="lazy"
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ ...fill, objectFit: 'cover', pointerEvents: 'none' }}
+    />
+  );
+}
+
+/** A card with an image and a title band at its bottom; the whole card is one tap target. */
+export function DashboardCardView({
+  card,
+  onTap,
+}: {
+  card: DashboardCard;
+  onTap?: (() => void) | undefined;
+}) {
+  return (
+    <CardFrame margin={card.margin} shape={card.shape} color={card.color}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ ...fill, display: 'block', textAlign: 'start', borderRadius: 'inherit' }}
+      >
+        <CardImage image={card.image} />
+        <span
+          style={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: colorToCss(card.titleBackgroundColor),
+          }}
+        >
+          <span style={{ ...textStyleToCss(card.titleStyle), textAlign: 'start' }}>{card.title}</span>
+          <span style={{ display: 'block', height: 2.5 }} />
+        </span>
+      </ButtonBase>
+    </CardFrame>
+  );
+}
+
+/** A card that opens its activity on the navigator nearest to it; the tap does not wait for the move. */
+export function ActivityCardView({ card }: { card: ActivityCard }) {
+  const context = useBuildContext();
+  const open = () => {
+    NavigationController.instance.openActivity(context, card.activityModel, context.navigator);
+  };
+  return <DashboardCardView card={card} onTap={open} />;
+}

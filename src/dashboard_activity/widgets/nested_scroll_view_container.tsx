@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useAppBarTitle, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { useBuildContext } from '../../builder_base/helpers/build_context';
+import { SearchQueryCubitScope } from '../../builder_base/services/search/search_query_cubit';
+import { isShowingResults, searchForQuery } from '../../builder_base/services/search/search_dispatch';
+import {
+  SearchBarBlocScope,
+  SearchBarOpenState,
+} from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
+import { useIsCurrentRoute } from '../../platform/navigator';
+import { platform } from '../../platform/platform_services';
+import { useHolderListener, useHolderState } from '../../platform/state';
+import { AnimationController, decelerate } from '../../platform/ui/animation_controller';
+import type { ThemeData } from '../../platform/ui/theme_data';
+import type { DashboardModel } from '../models/dashboard_model';
+import { CustomSliverDelegate } from './custom_sliver_delegate';
+import { dashboardHeaderActions } from './dashboard_header_actions';
+import { DashboardScrollView } from './dashboard_scroll_view';
+import {
+  DashboardStaggeredGridView,
+  listKey,
+  SliverDashboardStaggeredGrid,
+} from './dashboard_staggered_grid';
+import { useScrollDerived, ScrollOffsetNotifier } from './scroll_offset_notifier';
+import {
+  shrinkOffset,
+  SliverAppBarWithSearchBar,
+  type SliverAppBarWithSearchBarProps,
+} from './sliver_app_bar_with_search_bar';
+
+/** How long the grid and the search results take to fade into each other. */
+export const RESULTS_CROSS_FADE_MS = 200;
+export const TOOLBAR_HEIGHT = 56;
+/** The header's expanded height runs between these over the header controller (the same, here). */
+const EXPANDED_HEIGHT_FROM = 56;
+const EXPANDED_HEIGHT_TO = 56;
+export const HEADER_ANIMATION_MS = 400;
+
+/**
+ * The controller of the header's expanded height: runs forward while the search field is open and
+ * back otherwise, ticking only while the screen is on top.
+ */
+function useHeaderAnimation(): { controller: AnimationController; expandedHeight: number } {
+  const [controller] = useState(
+    () => new AnimationController({ durationMs: HEADER_ANIMATION_MS, frames: platform().frames }),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const visible = useIsCurrentRoute();
+  useEffect(() => controller.setMuted(!visible), [controller, visible]);
+  useHolderListener(SearchBarBlocScope.use(), (state) => {
+    if (state instanceof SearchBarOpenState) controller.forward();
+    else controller.reverse();
+  });
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  // Every tick asks again; the header rebuilds only when the height it gets changes.
+  const expandedHeight = useSyncExternalStore(
+    subscribe,
+    () => EXPANDED_HEIGHT_FROM + (EXPANDED_HEIGHT_TO - EXPANDED_HEIGHT_FROM) * decelerate(controller.value),
+  );
+  return { controller, expandedHeight };
+}
+
+/** The search results below the header, over the grid; they follow the header as it scrolls. */
+function ResultsLayer({
+  shown,
+  scroll,
+  delegate,
+}: {
+  shown: boolean;
+  scroll: ScrollOffsetNotifier;
+  delegate: CustomSliverDelegate;
+}) {
+  const top = useScrollDerived(scroll, (offset) => delegate.maxExtent - shrinkOffset(offset, delegate));
+  // Made on the first search, then kept for the fades: opening the dashboard does not pay for it.
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  const panel = useMemo(() => made && <SecondChildWidget variant="dashboard" />, [made]);
+  return (
+    <div
+      data-cross-fade="second"
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${RESULTS_CROSS_FADE_MS}ms linear`,
+        pointerEvents: shown ? 'auto' : 'none',
+      }}
+    >
+      {panel}
+    </div>
+  );
+}
+
+/** The header, told whether the body below is scrolled; only it follows that. */
+function ScrollAwareHeader(props: Omit<SliverAppBarWithSearchBarProps, 'forceElevated'>) {
+  const scrolled = useScrollDerived(props.scroll, (offset) => offset > 0);
+  return <SliverAppBarWithSearchBar {...props} forceElevated={scrolled} />;
+}
+
+function DashboardWithHeader({
+  model,
+  elements,
+}: {
+  model: DashboardModel;
+  elements: ReturnType<DashboardModel['getElements']>;
+}) {
+  const context = useBuildContext();
+  const { theme } = context;
+  const cubit = SearchQueryCubitScope.use();
+  const showResults = isShowingResults(useHolderState(cubit));
+  const title = useAppBarTitle(model);
+  const { expandedHeight } = useHeaderAnimation();
+  const [scroll] = useState(() => new ScrollOffsetNotifier());
+  const actions = useMemo(() => dashboardHeaderActions(model), [model]);
+  const onQueryChanged = useCallback(
+    (query: string) => searchForQuery(context, model, cubit, query),
+    [context, model, cubit],
+  );
+  const [delegate, setDelegate] = useState(
+    () => new CustomSliverDelegate({ topPadding: 0, expandedHeight, toolbarHeight: TOOLBAR_HEIGHT }),
+  );
+  const onDelegate = useCallback((next: CustomSliverDelegate) => {
+    setDelegate((current) =>
+      current.topPadding === next.topPadding && current.expandedHeight === next.expandedHeight
+        ? current
+        : next,
+    );
+  }, []);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <DashboardScrollView
+        storageKey="dashboard"
+        onScroll={(offset) => {
+          scroll.update(offset.top);
+        }}
+      >
+        <ScrollAwareHeader
+          actions={actions}
+          showLeading={model.appBarLeading !== 'none'}
+          elevation={appBarElevation(theme)}
+          dashboardContext={context}
+          expandedHeight={expandedHeight}
+          onQueryChanged={onQueryChanged}
+          titleWidget={title}
+          toolbarHeight={TOOLBAR_HEIGHT}
+          scroll={scroll}
+          onDelegate={onDelegate}
+        />
+        <div
+          data-cross-fade="first"
+          inert={showResults}
+          aria-hidden={showResults || undefined}
+          style={{
+            opacity: showResults ? 0 : 1,
+            transition: `opacity ${RESULTS_CROSS_FADE_MS}ms linear`,
+            pointerEvents: showResults ? 'none' : 'auto',
+          }}
+        >
+          <SliverDashboardStaggeredGrid
+            key={listKey(elements)}
+            columnCount={model.columnCount}
+            elements={elements}
+          />
+        </div>
+      </DashboardScrollView>
+      <ResultsLayer shown={showResults} scroll={scroll} delegate={delegate} />
+    </div>
+  );
+}
+
+/**
+ * The dashboard's layout: the header with the app bar and search field above the grid of its
+ * elements, the search results fading in over the grid; or the grid alone without an app bar.
+ */
+export function NestedScrollViewContainer({ model }: { model: DashboardModel; theme: ThemeData }) {
+  const context = useBuildContext();
+  const elements = model.getElements(context);
+  if (!model.showAppBar) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <DashboardStaggeredGridView columnCount={model.columnCount} elements={elements} />
+      </div>
+    );
+  }
+  return <DashboardWithHeader model={model} elements={elements} />;
+}

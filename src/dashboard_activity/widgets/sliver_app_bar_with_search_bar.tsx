@@ -1,0 +1,221 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { BuildContext } from '../../builder_base/helpers/build_context';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { AppBarActionsView } from '../../builder_base/widgets/app_bar/app_bar_actions';
+import { TITLE_SPACING } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
+import {
+  AppBarLeadingButton,
+  useImpliedLeading,
+  type ImpliedLeading,
+} from '../../builder_base/widgets/app_bar/app_bar_leading_button';
+import {
+  SearchBarBlocScope,
+  SearchBarClosedState,
+} from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar/search_bar_widget';
+import { useHolderState } from '../../platform/state';
+import { colorToCss } from '../../platform/ui/color';
+import { useSizeListener } from '../../platform/ui/element_size';
+import { textStyleToCss } from '../../platform/ui/mui_theme';
+import {
+  appBarBackgroundColor,
+  appBarForegroundColor,
+  type IconThemeData,
+} from '../../platform/ui/theme_data';
+import { CustomSliverDelegate } from './custom_sliver_delegate';
+import { useScrollDerived, type ScrollOffsetNotifier } from './scroll_offset_notifier';
+
+const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+function iconThemeCss(icons: IconThemeData | undefined) {
+  if (!icons) return {};
+  return {
+    ...(icons.color !== undefined && { color: colorToCss(icons.color) }),
+    '& .MuiSvgIcon-root': {
+      ...(icons.size !== undefined && { fontSize: icons.size }),
+      ...(icons.opacity !== undefined && { opacity: icons.opacity }),
+    },
+  };
+}
+
+/** Fades the toolbar's content as the header scrolls away; only this layer follows the offset. */
+function ToolbarOpacity({
+  delegate,
+  scroll,
+  children,
+}: {
+  delegate: CustomSliverDelegate;
+  scroll: ScrollOffsetNotifier;
+  children: ReactNode;
+}) {
+  const opacity = useScrollDerived(scroll, (offset) =>
+    delegate.toolbarOpacity(shrinkOffset(offset, delegate)),
+  );
+  return <div style={{ opacity, height: '100%' }}>{children}</div>;
+}
+
+/** How far the header has been scrolled, between none and all of it. */
+export function shrinkOffset(offset: number, delegate: CustomSliverDelegate): number {
+  return Math.min(delegate.maxExtent, Math.max(0, offset));
+}
+
+/**
+ * The toolbar's content: leading button, title and placed actions. Kept apart so that the header's
+ * changes while scrolling (its shadow) do not rebuild it.
+ */
+const ToolbarRow = memo(function ToolbarRow({
+  leading,
+  titleWidget,
+  actions,
+  context,
+  toolbarHeight,
+}: {
+  leading: ImpliedLeading | undefined;
+  titleWidget: ReactNode;
+  actions: readonly AppBarAction[];
+  context: BuildContext;
+  toolbarHeight: number;
+}) {
+  const { theme } = context;
+  const { appBarTheme } = theme;
+  const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
+  const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      {leading !== undefined && (
+        <Box
+          sx={{
+            width: toolbarHeight,
+            flexShrink: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            ...iconThemeCss(appBarTheme.iconTheme),
+          }}
+        >
+          <AppBarLeadingButton kind={leading} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
+        {hasTitle &&
+          (typeof titleWidget === 'string' ? (
+            <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
+              {titleWidget}
+            </Typography>
+          ) : (
+            titleWidget
+          ))}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          ...iconThemeCss(appBarTheme.actionsIconTheme),
+        }}
+      >
+        <AppBarActionsView actions={actions} context={context} />
+      </Box>
+    </Box>
+  );
+});
+
+export interface SliverAppBarWithSearchBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly showLeading: boolean;
+  /** undefined: the default elevation once the body is scrolled. */
+  readonly elevation: number | undefined;
+  /** The container's context, with which overflow menu entries run. */
+  readonly dashboardContext: BuildContext;
+  readonly expandedHeight: number;
+  /** Whether the body below is scrolled. */
+  readonly forceElevated: boolean;
+  readonly onQueryChanged: (query: string) => void;
+  readonly titleWidget: ReactNode;
+  readonly toolbarHeight?: number;
+  /** The offset of the scroll view the header stands in. */
+  readonly scroll: ScrollOffsetNotifier;
+  /** Told the header's measured extents (the top inset is part of them). */
+  readonly onDelegate?: (delegate: CustomSliverDelegate) => void;
+}
+
+/**
+ * The dashboard's header: the app bar with the search field over its toolbar, below the top system
+ * inset. It is neither pinned nor floating: it scrolls away with the content, its toolbar fading.
+ */
+export function SliverAppBarWithSearchBar({
+  actions,
+  showLeading,
+  elevation,
+  dashboardContext,
+  expandedHeight,
+  forceElevated,
+  onQueryChanged,
+  titleWidget,
+  toolbarHeight = 56,
+  scroll,
+  onDelegate,
+}: SliverAppBarWithSearchBarProps) {
+  const { theme } = dashboardContext;
+  const [topPadding, setTopPadding] = useState(0);
+  const header = useRef<HTMLDivElement>(null);
+  const delegate = new CustomSliverDelegate({ topPadding, expandedHeight, toolbarHeight });
+  useSizeListener(header, (size) => {
+    const measured = Math.max(0, size.height - Math.max(expandedHeight, toolbarHeight));
+    setTopPadding(measured);
+    onDelegate?.(new CustomSliverDelegate({ topPadding: measured, expandedHeight, toolbarHeight }));
+  });
+  const implied = useImpliedLeading();
+  const leading = showLeading ? implied : undefined;
+  const searchOpen = !(useHolderState(SearchBarBlocScope.use()) instanceof SearchBarClosedState);
+  // The hidden field is made just after the header's first frame, apart from the opening work.
+  const [fieldMade, setFieldMade] = useState(false);
+  useEffect(() => {
+    startTransition(() => setFieldMade(true));
+  }, []);
+  const height = `calc(${TOP_INSET} + ${delegate.maxExtent - topPadding}px)`;
+
+  return (
+    <div ref={header} style={{ position: 'relative', height, zIndex: 1 }}>
+      <AppBar
+        position="relative"
+        elevation={CustomSliverDelegate.elevation({ forceElevated, overlapsContent: false, elevation })}
+        sx={{
+          height: '100%',
+          paddingTop: TOP_INSET,
+          backgroundColor: colorToCss(appBarBackgroundColor(theme)),
+          color: colorToCss(appBarForegroundColor(theme)),
+        }}
+      >
+        <Box inert={searchOpen} sx={{ height: toolbarHeight }}>
+          <ToolbarOpacity delegate={delegate} scroll={scroll}>
+            <ToolbarRow
+              leading={leading}
+              titleWidget={titleWidget}
+              actions={actions}
+              context={dashboardContext}
+              toolbarHeight={toolbarHeight}
+            />
+          </ToolbarOpacity>
+        </Box>
+        {/* Lets taps through to the toolbar; the field takes them itself while it is open. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: TOP_INSET,
+            left: 0,
+            right: 0,
+            height: toolbarHeight,
+            pointerEvents: 'none',
+          }}
+        >
+          {(fieldMade || searchOpen) && (
+            <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={toolbarHeight} />
+          )}
+        </Box>
+      </AppBar>
+    </div>
+  );
+}
