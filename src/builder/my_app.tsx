@@ -110,7 +110,7 @@ function AppShell({
 export function MyApp({ appModel }: { appModel: AppModel; appointmentRepository: AppointmentRepository }) {
   const [html5GameObserver] = useState(() => {
     const observer = new Html5GameNavigationObserver();
-    void RateApp.instance.init(appModel);
+    void RateApp.instance.setUp(appModel);
     return observer;
   });
   return (

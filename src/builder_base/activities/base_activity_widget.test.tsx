@@ -142,7 +142,7 @@ describe('BaseActivityWidget', () => {
 
   it('asks the rate-app service after the frame is drawn, with the screen context', () => {
     const asked: BuildContext[] = [];
-    vi.spyOn(RateApp.instance, 'showRateDialogIfNeeded').mockImplementation((context) => asked.push(context));
+    vi.spyOn(RateApp.instance, 'showIfDue').mockImplementation((context) => asked.push(context));
     const model = tidePage();
     const { services } = showFrame(model);
     expect(asked).toEqual([]);

@@ -90,7 +90,7 @@ function ActivityFrame({ model, children }: { model: BaseActivityModel; children
 
   // Every build of the screen is a new chance for the rate-app prompt.
   useEffect(() => {
-    platform().frames.addPostFrameCallback(() => RateApp.instance.showRateDialogIfNeeded(context));
+    platform().frames.addPostFrameCallback(() => RateApp.instance.showIfDue(context));
   });
 
   return (

@@ -83,7 +83,7 @@ describe('DashboardActivityWidget', () => {
   });
 
   it('asks the rate-app service after the frame of each build, with the screen context', () => {
-    const asked = vi.spyOn(RateApp.instance, 'showRateDialogIfNeeded').mockImplementation(() => undefined);
+    const asked = vi.spyOn(RateApp.instance, 'showIfDue').mockImplementation(() => undefined);
     const { services } = renderDashboard(dashboardModel8162537094625180());
     expect(asked).not.toHaveBeenCalled();
     act(() => services.fakes.frames.flush());

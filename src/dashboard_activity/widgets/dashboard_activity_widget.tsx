@@ -30,7 +30,7 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
 
   // Every build of the screen is a new chance for the rate-app prompt.
   useEffect(() => {
-    platform().frames.addPostFrameCallback(() => RateApp.instance.showRateDialogIfNeeded(context));
+    platform().frames.addPostFrameCallback(() => RateApp.instance.showIfDue(context));
   });
 
   return (

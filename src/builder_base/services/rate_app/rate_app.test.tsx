@@ -35,7 +35,7 @@ function device(seed: Record<string, number | boolean> = {}) {
       urlLauncher: () => launcher,
       now: () => now,
     });
-    await rateApp.init(appModel);
+    await rateApp.setUp(appModel);
     const navigator = new NavigatorController({
       routes: new Map([['/', () => <p>screen</p>]]),
       initialRoute: '/',
@@ -49,7 +49,7 @@ function device(seed: Record<string, number | boolean> = {}) {
     const context = { appModel, navigator, theme: appModel.globalTheme, mounted: true };
     /** One screen build: the frame asks whether the prompt is due. */
     const build = (from: BuildContext = context) => {
-      act(() => rateApp.showRateDialogIfNeeded(from));
+      act(() => rateApp.showIfDue(from));
     };
     return { rateApp, navigator, context, build };
   }
@@ -203,8 +203,8 @@ describe('RateApp', () => {
   it('is set up once: the same model again is the same set-up, another model is refused', async () => {
     const phone = device();
     const run = await phone.launch();
-    await run.rateApp.init(appModel);
+    await run.rateApp.setUp(appModel);
     expect(stored(phone).rateApp_launches).toBe(1);
-    await expect(run.rateApp.init({ ...appModel })).rejects.toThrow('already been set up');
+    await expect(run.rateApp.setUp({ ...appModel })).rejects.toThrow('already been set up');
   });
 });

@@ -43,7 +43,7 @@ export class RateApp {
    * that is over, whether it succeeded or not. A second call with the same model is the same
    * set-up (state initialisers may run twice); with another model it rejects.
    */
-  init(appModel: AppModel): Promise<void> {
+  setUp(appModel: AppModel): Promise<void> {
     if (this.#setUp !== undefined) {
       return this.#setUp.appModel === appModel
         ? this.#setUp.done
@@ -73,7 +73,7 @@ export class RateApp {
   }
 
   /** Opens the rating dialog over the screen of `context` when it is due and none is open. */
-  showRateDialogIfNeeded(context: BuildContext): void {
+  showIfDue(context: BuildContext): void {
     const setUp = this.#setUp;
     if (!this.#isReady || setUp === undefined || this.#dialogOpen) return;
     const { rateApp, config } = setUp;
