@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+// Loaded when first shown, so that the first screen's bundle stays small.
+const AboutActivityWidget = lazy(() =>
+  import('./widgets/about_activity_widget').then((module) => ({ default: module.AboutActivityWidget })),
+);
 
 /** The about page, always at the route "/about". */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -11,6 +15,10 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <AboutActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { WebViewModel } from './models/web_view_model';
-import { WebViewActivityWidget } from './widgets/web_view_activity_widget';
+
+// Loaded when first shown, so that the first screen's bundle stays small.
+const WebViewActivityWidget = lazy(() =>
+  import('./widgets/web_view_activity_widget').then((module) => ({ default: module.WebViewActivityWidget })),
+);
 
 /** A web page activity: a page among the app's assets or at a web address. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
@@ -11,6 +15,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
   }
 
   protected buildScreen(model: WebViewModel): ReactNode {
-    return <WebViewActivityWidget model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <WebViewActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

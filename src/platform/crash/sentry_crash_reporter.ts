@@ -1,13 +1,15 @@
-import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
 import type { NavigatorObserver, Route } from '../navigator';
 import type { TextChannels } from '../log';
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
 import { isWellFormedDsn } from './dsn';
 
+type SentrySdk = typeof import('@sentry/browser');
+
 /** Crash reporting over the Sentry browser SDK. */
 export class SentryCrashReporter implements CrashReporter {
-  #enabled = false;
+  /** The SDK once started; loaded on start so that its code is evaluated in a task of its own. */
+  #sdk: SentrySdk | undefined;
 
   constructor(
     private readonly channels: TextChannels,
@@ -17,14 +19,15 @@ export class SentryCrashReporter implements CrashReporter {
 
   async start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
     if (isWellFormedDsn(options.dsn)) {
-      Sentry.init({
+      const sdk = await import('@sentry/browser');
+      sdk.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint),
         ...(this.transport ? { transport: this.transport } : {}),
       });
-      this.#enabled = true;
+      this.#sdk = sdk;
     } else {
       this.channels.developerLog('Crash reporting is off: the configured DSN is empty or malformed.');
     }
@@ -32,22 +35,21 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   setUser(id: string): void {
-    if (this.#enabled) Sentry.setUser({ id });
+    this.#sdk?.setUser({ id });
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
-    if (this.#enabled) Sentry.setTags(tags);
+    this.#sdk?.setTags(tags);
   }
 
   captureException(error: unknown, data: Readonly<Record<string, string>>): Promise<void> {
-    if (this.#enabled) Sentry.captureException(error, { data });
+    this.#sdk?.captureException(error, { data });
     return Promise.resolve();
   }
 
   navigatorObserver(): NavigatorObserver {
     const record = (state: string, from: Route | undefined, to: Route | undefined) => {
-      if (!this.#enabled) return;
-      Sentry.addBreadcrumb({
+      this.#sdk?.addBreadcrumb({
         type: 'navigation',
         category: 'navigation',
         data: { state, from: from?.settings.name, to: to?.settings.name },

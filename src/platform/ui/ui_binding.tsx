@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, startTransition, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 /** The connection between the app and the page: the element the UI is attached to. */
@@ -18,8 +18,11 @@ export function ensureUiBinding(): UiBinding {
   let root: Root | undefined;
   return {
     attach(node: ReactNode) {
-      root ??= createRoot(element);
-      root.render(<StrictMode>{node}</StrictMode>);
+      const target = (root ??= createRoot(element));
+      // A transition lets the first render yield to the browser instead of blocking it in one task.
+      startTransition(() => {
+        target.render(<StrictMode>{node}</StrictMode>);
+      });
     },
   };
 }
