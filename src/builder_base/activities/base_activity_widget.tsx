@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ReactNode } from 'react';
-import { platform } from '../../platform/platform_services';
+import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
+import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import { appBarActionsFor, appBarElevation, useAppBarTitle } from '../helpers/app_bar_helpers';
@@ -8,7 +8,6 @@ import { useBuildContext } from '../helpers/build_context';
 import { AppModelScope } from '../models/app_model';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
-import { RateApp } from '../services/rate_app/rate_app';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
 import { isShowingResults, searchForQuery } from '../services/search/search_dispatch';
 import { APP_BAR_AREA_HEIGHT, AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
@@ -89,9 +88,7 @@ function ActivityFrame({ model, children }: { model: BaseActivityModel; children
   const drawer = useFrameDrawer(model.appBarLeading === 'drawer');
 
   // Every build of the screen is a new chance for the rate-app prompt.
-  useEffect(() => {
-    platform().frames.addPostFrameCallback(() => RateApp.instance.showIfDue(context));
-  });
+  useRateAppCheck(context);
 
   return (
     <ScaffoldDrawerContext.Provider value={drawer.control}>

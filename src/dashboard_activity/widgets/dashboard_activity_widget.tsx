@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useRateAppCheck } from '../../builder_base/services/rate_app/use_rate_app_check';
 import { frameBackgroundStyle } from '../../builder_base/activities/frame_background';
 import { useFrameDrawer } from '../../builder_base/activities/frame_drawer';
 import { useBuildContext } from '../../builder_base/helpers/build_context';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
-import { RateApp } from '../../builder_base/services/rate_app/rate_app';
 import {
   SearchQueryCubit,
   SearchQueryCubitScope,
@@ -16,7 +15,6 @@ import {
   SearchBarBlocScope,
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { AppDrawerView } from '../../builder_base/widgets/drawer/app_drawer_view';
-import { platform } from '../../platform/platform_services';
 import { PageStorage } from '../../platform/ui/page_storage';
 import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -29,9 +27,7 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
   const drawer = useFrameDrawer(model.appBarLeading === 'drawer');
 
   // Every build of the screen is a new chance for the rate-app prompt.
-  useEffect(() => {
-    platform().frames.addPostFrameCallback(() => RateApp.instance.showIfDue(context));
-  });
+  useRateAppCheck(context);
 
   return (
     <ScaffoldDrawerContext.Provider value={drawer.control}>

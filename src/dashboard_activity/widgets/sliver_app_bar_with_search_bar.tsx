@@ -1,16 +1,10 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
-import { AppBarActionsView } from '../../builder_base/widgets/app_bar/app_bar_actions';
-import { TITLE_SPACING } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
-import {
-  AppBarLeadingButton,
-  useImpliedLeading,
-  type ImpliedLeading,
-} from '../../builder_base/widgets/app_bar/app_bar_leading_button';
+import { AppBarToolbarRow } from '../../builder_base/widgets/app_bar/app_bar_toolbar_row';
+import { useImpliedLeading } from '../../builder_base/widgets/app_bar/app_bar_leading_button';
 import {
   SearchBarBlocScope,
   SearchBarClosedState,
@@ -19,27 +13,11 @@ import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar/s
 import { useHolderState } from '../../platform/state';
 import { colorToCss } from '../../platform/ui/color';
 import { useSizeListener } from '../../platform/ui/element_size';
-import { textStyleToCss } from '../../platform/ui/mui_theme';
-import {
-  appBarBackgroundColor,
-  appBarForegroundColor,
-  type IconThemeData,
-} from '../../platform/ui/theme_data';
+import { appBarBackgroundColor, appBarForegroundColor } from '../../platform/ui/theme_data';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { useScrollDerived, type ScrollOffsetNotifier } from './scroll_offset_notifier';
 
 const TOP_INSET = 'env(safe-area-inset-top, 0px)';
-
-function iconThemeCss(icons: IconThemeData | undefined) {
-  if (!icons) return {};
-  return {
-    ...(icons.color !== undefined && { color: colorToCss(icons.color) }),
-    '& .MuiSvgIcon-root': {
-      ...(icons.size !== undefined && { fontSize: icons.size }),
-      ...(icons.opacity !== undefined && { opacity: icons.opacity }),
-    },
-  };
-}
 
 /** Fades the toolbar's content as the header scrolls away; only this layer follows the offset. */
 function ToolbarOpacity({
@@ -61,66 +39,6 @@ function ToolbarOpacity({
 export function shrinkOffset(offset: number, delegate: CustomSliverDelegate): number {
   return Math.min(delegate.maxExtent, Math.max(0, offset));
 }
-
-/**
- * The toolbar's content: leading button, title and placed actions. Kept apart so that the header's
- * changes while scrolling (its shadow) do not rebuild it.
- */
-const ToolbarRow = memo(function ToolbarRow({
-  leading,
-  titleWidget,
-  actions,
-  context,
-  toolbarHeight,
-}: {
-  leading: ImpliedLeading | undefined;
-  titleWidget: ReactNode;
-  actions: readonly AppBarAction[];
-  context: BuildContext;
-  toolbarHeight: number;
-}) {
-  const { theme } = context;
-  const { appBarTheme } = theme;
-  const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
-  const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
-      {leading !== undefined && (
-        <Box
-          sx={{
-            width: toolbarHeight,
-            flexShrink: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            ...iconThemeCss(appBarTheme.iconTheme),
-          }}
-        >
-          <AppBarLeadingButton kind={leading} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
-        {hasTitle &&
-          (typeof titleWidget === 'string' ? (
-            <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
-              {titleWidget}
-            </Typography>
-          ) : (
-            titleWidget
-          ))}
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          ...iconThemeCss(appBarTheme.actionsIconTheme),
-        }}
-      >
-        <AppBarActionsView actions={actions} context={context} />
-      </Box>
-    </Box>
-  );
-});
 
 export interface SliverAppBarWithSearchBarProps {
   readonly actions: readonly AppBarAction[];
@@ -191,7 +109,7 @@ export function SliverAppBarWithSearchBar({
       >
         <Box inert={searchOpen} sx={{ height: toolbarHeight }}>
           <ToolbarOpacity delegate={delegate} scroll={scroll}>
-            <ToolbarRow
+            <AppBarToolbarRow
               leading={leading}
               titleWidget={titleWidget}
               actions={actions}

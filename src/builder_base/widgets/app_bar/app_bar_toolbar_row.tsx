@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
+import { colorToCss } from '../../../platform/ui/color';
+import { textStyleToCss } from '../../../platform/ui/mui_theme';
+import type { IconThemeData } from '../../../platform/ui/theme_data';
+import type { BuildContext } from '../../helpers/build_context';
+import type { AppBarAction } from '../../models/app_bar_action';
+import { AppBarActionsView } from './app_bar_actions';
+import { AppBarLeadingButton, type ImpliedLeading } from './app_bar_leading_button';
+
+export const TITLE_SPACING = 16;
+
+/** CSS for the icons of one part of the bar, from an icon theme of the app-bar settings. */
+function iconThemeCss(icons: IconThemeData | undefined) {
+  if (!icons) return {};
+  return {
+    ...(icons.color !== undefined && { color: colorToCss(icons.color) }),
+    '& .MuiSvgIcon-root': {
+      ...(icons.size !== undefined && { fontSize: icons.size }),
+      ...(icons.opacity !== undefined && { opacity: icons.opacity }),
+    },
+  };
+}
+
+/**
+ * The toolbar's content: leading button, title and placed actions. Kept apart so that the header's
+ * changes while scrolling (its shadow) do not rebuild it.
+ */
+export const AppBarToolbarRow = memo(function AppBarToolbarRow({
+  leading,
+  titleWidget,
+  actions,
+  context,
+  toolbarHeight,
+}: {
+  leading: ImpliedLeading | undefined;
+  titleWidget: ReactNode;
+  actions: readonly AppBarAction[];
+  context: BuildContext;
+  toolbarHeight: number;
+}) {
+  const { theme } = context;
+  const { appBarTheme } = theme;
+  const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
+  const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      {leading !== undefined && (
+        <Box
+          sx={{
+            width: toolbarHeight,
+            flexShrink: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            ...iconThemeCss(appBarTheme.iconTheme),
+          }}
+        >
+          <AppBarLeadingButton kind={leading} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
+        {hasTitle &&
+          (typeof titleWidget === 'string' ? (
+            <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
+              {titleWidget}
+            </Typography>
+          ) : (
+            titleWidget
+          ))}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+          ...iconThemeCss(appBarTheme.actionsIconTheme),
+        }}
+      >
+        <AppBarActionsView actions={actions} context={context} />
+      </Box>
+    </Box>
+  );
+});
