@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 const DAY = 86_400_000;
 const FIREBASE_FAILED = 'Firebase init(analytics) failed';
@@ -8,22 +8,11 @@ const FIREBASE_FAILED = 'Firebase init(analytics) failed';
 const FIREBASE_CHUNK_MARK = 'Need to provide options, when not being deployed';
 
 describe('analytics and the rate-app prompt on the shipped configuration', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('shipped');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('shipped');
 
   it('configures Flurry, sends the launch event once, and logs the failed Firebase start', async () => {
-    const { page, context, consoleLines, pageErrors } = await openPhone(browser);
-    await page.goto(server.url);
+    const { page, context, consoleLines, pageErrors } = await openPhone(app.browser);
+    await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);
     await waitForLine(consoleLines, (line) => line.includes('v3-app-launch'));
@@ -53,7 +42,7 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
   });
 
   it('shows the first screen while the Firebase SDK is still loading', async () => {
-    const { page, context, consoleLines } = await openPhone(browser);
+    const { page, context, consoleLines } = await openPhone(app.browser);
     let releaseFirebase;
     const firebaseHeld = new Promise((resolve) => (releaseFirebase = resolve));
     let firebaseRequested = false;
@@ -67,7 +56,7 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
       await route.fulfill({ response, body });
     });
 
-    await page.goto(server.url);
+    await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.waitForTimeout(300);
     assert.equal(firebaseRequested, true);
@@ -83,14 +72,14 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
   });
 
   it('prompts for a rating once the minimum date has passed; "Maybe later" postpones it a day', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(app.browser);
     await context.addInitScript(
       (minimumDate) => {
         localStorage.setItem('rateApp_minimumDate', JSON.stringify({ type: 'int', value: minimumDate }));
       },
       Date.now() - 25 * 3_600_000,
     );
-    await page.goto(server.url);
+    await page.goto(app.url);
 
     // The dialog is modal: while it is open the page below is hidden from assistive technology.
     const dialog = page.getByRole('dialog', { name: 'Rate app' });

@@ -1,28 +1,17 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openPhone, serveBuild } from './harness.mjs';
+import { openPhone, useApp } from './harness.mjs';
 
 const galleryRoute = '/dashboard_1630554499_b7e6d5c4a3';
 const firstCarousel = ['Tide Tables', 'Walking Trails', 'Local Recipes'];
 const secondCarousel = ['Harbour Sounds', 'Harbour News'];
 
 describe('the dashboards of the shipped configuration at phone size', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('shipped');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('shipped');
 
   async function openHome() {
-    const phone = await openPhone(browser);
-    await phone.page.goto(server.url);
+    const phone = await openPhone(app.browser);
+    await phone.page.goto(app.url);
     const home = phone.page.getByRole('main', { name: 'Dashboard page' });
     await home.waitFor();
     return { ...phone, home };
@@ -135,8 +124,8 @@ describe('the dashboards of the shipped configuration at phone size', () => {
   });
 
   it('shows the second dashboard as its background colour alone', async () => {
-    const { page, context, pageErrors } = await openPhone(browser);
-    await page.goto(`${server.url}#${galleryRoute}`);
+    const { page, context, pageErrors } = await openPhone(app.browser);
+    await page.goto(`${app.url}#${galleryRoute}`);
     const gallery = page.getByRole('main', { name: 'Dashboard page' });
     await gallery.waitFor();
     await page.waitForLoadState('networkidle');

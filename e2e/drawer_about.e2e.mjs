@@ -1,27 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 const developerPage = 'https://developer.example.com/harbour-notes';
 const navigationTo = (kind) => `flurry logEvent {"name":"v3-navigation","parameters":{"to":"${kind}"}}`;
 
 describe('the side drawer and the about page on the test configuration', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('test');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('test');
 
   async function openHome() {
-    const phone = await openPhone(browser);
-    await phone.page.goto(server.url);
+    const phone = await openPhone(app.browser);
+    await phone.page.goto(app.url);
     await phone.page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     return phone;
   }

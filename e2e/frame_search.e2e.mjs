@@ -1,27 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 // The tide page of the test configuration: search, the actions "Share" and "Bookmark", and About.
 const tideRoute = '/custompage_1630554151_3b9f0c2a71';
 
 describe('the activity frame, its app bar and search on the test configuration', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('test');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('test');
 
   async function openTidePage() {
-    const phone = await openPhone(browser);
-    await phone.page.goto(`${server.url}#${tideRoute}`);
+    const phone = await openPhone(app.browser);
+    await phone.page.goto(`${app.url}#${tideRoute}`);
     const tide = phone.page.getByRole('main', { name: 'Web view page' });
     await tide.waitFor();
     return { ...phone, tide };

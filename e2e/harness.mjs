@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -109,4 +110,28 @@ export async function waitForLine(consoleLines, predicate, timeout = 5000) {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('expected console line did not appear');
+}
+
+/**
+ * Serves a build and launches the browser around the enclosing suite; `app.url` and `app.browser`
+ * are ready inside its tests.
+ */
+export function useApp(which = 'shipped') {
+  const app = { server: undefined, browser: undefined };
+  before(async () => {
+    app.server = await serveBuild(which);
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.close();
+  });
+  return {
+    get url() {
+      return app.server.url;
+    },
+    get browser() {
+      return app.browser;
+    },
+  };
 }

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 // The tide page of the test configuration searches the activities' tags; of the shipped activities
 // only the audio player has tags: "audio player foghorn Morning Foghorn Saltmere Field Recordings
@@ -8,21 +8,10 @@ import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from 
 const tideRoute = '/custompage_1630554151_3b9f0c2a71';
 
 describe('search results', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('test');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('test');
 
   async function openSearch(phone, route, label) {
-    await phone.page.goto(`${server.url}#${route}`);
+    await phone.page.goto(`${app.url}#${route}`);
     const screen = phone.page.getByRole('main', { name: label });
     await screen.waitFor();
     await screen.getByRole('button', { name: 'Search' }).click();
@@ -32,7 +21,7 @@ describe('search results', () => {
   }
 
   it('finds by tags, drops the focus on a tap beside the rows and opens a tapped result', async () => {
-    const phone = await openPhone(browser);
+    const phone = await openPhone(app.browser);
     const { page, consoleLines, pageErrors, context } = phone;
     const { screen, field } = await openSearch(phone, tideRoute, 'Web view page');
 
@@ -63,7 +52,7 @@ describe('search results', () => {
 
   it('shows the dashboard’s results below its header, rows 80 high, from the start edge', async () => {
     for (const locale of ['en-US', 'he-IL']) {
-      const phone = await openPhone(browser, { locale });
+      const phone = await openPhone(app.browser, { locale });
       const { screen, field } = await openSearch(phone, '', 'Dashboard page');
       await field.fill('audio');
       const row = screen.getByRole('button', { name: 'Harbour Sounds' });

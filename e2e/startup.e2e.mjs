@@ -1,26 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 const homeRoute = '/dashboard_1630554001_0a1b2c3d4e';
 
 describe('start-up on the shipped configuration', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('shipped');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('shipped');
 
   it('opens on the home route at phone size, left to right in English', async () => {
-    const { page, context, consoleLines, pageErrors } = await openPhone(browser);
-    await page.goto(server.url);
+    const { page, context, consoleLines, pageErrors } = await openPhone(app.browser);
+    await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     assert.equal(await page.title(), 'Harbour Notes');
     assert.deepEqual(
@@ -39,8 +28,8 @@ describe('start-up on the shipped configuration', () => {
   });
 
   it('lays a Hebrew browser out right to left', async () => {
-    const { page, context } = await openPhone(browser, { locale: 'he-IL' });
-    await page.goto(server.url);
+    const { page, context } = await openPhone(app.browser, { locale: 'he-IL' });
+    await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     assert.deepEqual(
       await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
@@ -50,8 +39,8 @@ describe('start-up on the shipped configuration', () => {
   });
 
   it('opens a deep link above the home route, and back returns home', async () => {
-    const { page, context } = await openPhone(browser);
-    await page.goto(`${server.url}#/about`);
+    const { page, context } = await openPhone(app.browser);
+    await page.goto(`${app.url}#/about`);
     await page.getByRole('main', { name: 'About page' }).waitFor();
     await page.goBack();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
@@ -60,9 +49,9 @@ describe('start-up on the shipped configuration', () => {
   });
 
   it('leaves the app when back is pressed on the first route', async () => {
-    const { page, context } = await openPhone(browser);
+    const { page, context } = await openPhone(app.browser);
     await page.goto('about:blank');
-    await page.goto(server.url);
+    await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await page.goBack();
     await page.waitForURL('about:blank');

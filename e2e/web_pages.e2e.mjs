@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
 const welcome = '/custompage_1630554090_e41bdf536d';
 const tides = '/custompage_1630554151_3b9f0c2a71';
@@ -36,29 +36,18 @@ async function shownUrl(page) {
 const pathOf = (url) => (url ? new URL(url).pathname : '');
 
 describe('web pages on the shipped configuration', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveBuild('shipped');
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useApp('shipped');
 
   /** A phone on a deep link; nothing leaves this machine (there is no network here anyway). */
   async function openPage(route, options) {
-    const phone = await openPhone(browser, options);
+    const phone = await openPhone(app.browser, options);
     const popups = [];
     phone.context.on('page', (popup) => popups.push(popup));
     await phone.context.route(
-      (url) => !url.href.startsWith(server.url),
+      (url) => !url.href.startsWith(app.url),
       (request) => request.abort('internetdisconnected'),
     );
-    await phone.page.goto(`${server.url}#${route}`);
+    await phone.page.goto(`${app.url}#${route}`);
     await phone.page.getByRole('main', { name: 'Web view page' }).waitFor();
     return { ...phone, popups };
   }
