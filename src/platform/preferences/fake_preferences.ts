@@ -4,8 +4,8 @@ import {
   readPreference,
   type PreferenceType,
   type PreferenceValueOf,
-  type Preferences,
   type StoredPreference,
+  TypedPreferences,
 } from './preferences';
 
 export type PreferencesCall =
@@ -18,13 +18,14 @@ export type PreferencesCall =
  * their JavaScript type (numbers become ints). `failReads`/`failWrites` make every read or write
  * (including `remove`) reject with `PreferencesError`, as a broken store does.
  */
-export class FakePreferences implements Preferences {
+export class FakePreferences extends TypedPreferences {
   failReads = false;
   failWrites = false;
   readonly calls: PreferencesCall[] = [];
   readonly #values = new Map<string, StoredPreference>();
 
   constructor(seed: Readonly<Record<string, number | boolean | string>> = {}) {
+    super();
     for (const [key, value] of Object.entries(seed)) {
       this.#values.set(key, checkedPreference(key, typed(value)));
     }
@@ -35,45 +36,24 @@ export class FakePreferences implements Preferences {
     return Object.fromEntries([...this.#values].map(([key, stored]) => [key, stored.value]));
   }
 
-  getInt(key: string): Promise<number | undefined> {
-    return this.#get(key, 'int');
-  }
-
-  getBool(key: string): Promise<boolean | undefined> {
-    return this.#get(key, 'bool');
-  }
-
-  getString(key: string): Promise<string | undefined> {
-    return this.#get(key, 'string');
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.#set(key, { type: 'int', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.#set(key, { type: 'bool', value });
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.#set(key, { type: 'string', value });
-  }
-
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     await Promise.resolve();
     this.calls.push({ operation: 'remove', key });
     if (this.failWrites) throw new PreferencesError(`Cannot remove preference "${key}"`);
     this.#values.delete(key);
   }
 
-  async #get<T extends PreferenceType>(key: string, type: T): Promise<PreferenceValueOf[T] | undefined> {
+  protected async read<T extends PreferenceType>(
+    key: string,
+    type: T,
+  ): Promise<PreferenceValueOf[T] | undefined> {
     await Promise.resolve();
     this.calls.push({ operation: 'get', type, key });
     if (this.failReads) throw new PreferencesError(`Cannot read preference "${key}"`);
     return readPreference(key, type, this.#values.get(key));
   }
 
-  async #set(key: string, stored: StoredPreference): Promise<void> {
+  protected async write(key: string, stored: StoredPreference): Promise<void> {
     await Promise.resolve();
     this.calls.push({ operation: 'set', type: stored.type, key, value: stored.value });
     if (this.failWrites) throw new PreferencesError(`Cannot write preference "${key}"`);

@@ -4,8 +4,8 @@ import {
   readPreference,
   type PreferenceType,
   type PreferenceValueOf,
-  type Preferences,
   type StoredPreference,
+  TypedPreferences,
 } from './preferences';
 
 /**
@@ -13,7 +13,7 @@ import {
  * JSON recording its type, e.g. `{"type":"int","value":3}`, so an int is read back as an int and
  * never as the string "3".
  */
-export class LocalStoragePreferences implements Preferences {
+export class LocalStoragePreferences extends TypedPreferences {
   readonly #storage: () => Storage | null | undefined;
 
   /**
@@ -21,47 +21,27 @@ export class LocalStoragePreferences implements Preferences {
    * without DOM storage answers null.
    */
   constructor(storage: () => Storage | null | undefined = () => globalThis.localStorage) {
+    super();
     this.#storage = storage;
   }
 
-  getInt(key: string): Promise<number | undefined> {
-    return this.#get(key, 'int');
-  }
-
-  getBool(key: string): Promise<boolean | undefined> {
-    return this.#get(key, 'bool');
-  }
-
-  getString(key: string): Promise<string | undefined> {
-    return this.#get(key, 'string');
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.#set(key, { type: 'int', value });
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.#set(key, { type: 'bool', value });
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.#set(key, { type: 'string', value });
-  }
-
-  async remove(key: string): Promise<void> {
+  override async remove(key: string): Promise<void> {
     await Promise.resolve();
     this.#withStorage('remove', key, (storage) => {
       storage.removeItem(key);
     });
   }
 
-  async #get<T extends PreferenceType>(key: string, type: T): Promise<PreferenceValueOf[T] | undefined> {
+  protected async read<T extends PreferenceType>(
+    key: string,
+    type: T,
+  ): Promise<PreferenceValueOf[T] | undefined> {
     await Promise.resolve();
     const raw = this.#withStorage('read', key, (storage) => storage.getItem(key));
     return readPreference(key, type, raw === null ? undefined : decode(key, raw));
   }
 
-  async #set(key: string, stored: StoredPreference): Promise<void> {
+  protected async write(key: string, stored: StoredPreference): Promise<void> {
     await Promise.resolve();
     const text = JSON.stringify(checkedPreference(key, stored));
     this.#withStorage('write', key, (storage) => {

@@ -56,3 +56,37 @@ export function readPreference<T extends PreferenceType>(
   }
   return stored.value as PreferenceValueOf[T];
 }
+
+/** The typed getters and setters over one read and one write of a stored preference. */
+export abstract class TypedPreferences implements Preferences {
+  protected abstract read<T extends PreferenceType>(
+    key: string,
+    type: T,
+  ): Promise<PreferenceValueOf[T] | undefined>;
+  protected abstract write(key: string, stored: StoredPreference): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, 'int');
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, 'bool');
+  }
+
+  getString(key: string): Promise<string | undefined> {
+    return this.read(key, 'string');
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    return this.write(key, { type: 'int', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, { type: 'bool', value });
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, { type: 'string', value });
+  }
+}
