@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -9,11 +10,50 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 // module of the same form (a path relative to the project root).
 const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/config.ts');
 
+/**
+ * The entry imports its parts one by one, so that each is evaluated in a task of its own; listing
+ * every file those imports need as a module preload in the page lets the browser fetch and compile
+ * them all at once, instead of one import's files only when the one before it has run.
+ */
+function preloadEntryImports(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-entry-imports',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        const entry = context.chunk;
+        if (!bundle || !entry) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (!(fileName in bundle) || files.has(fileName)) return;
+          const chunk = bundle[fileName];
+          if (chunk.type !== 'chunk') return;
+          files.add(fileName);
+          chunk.imports.forEach(visit);
+        };
+        entry.dynamicImports.forEach(visit);
+        for (const fileName of entry.imports) files.delete(fileName);
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   // A missing asset must answer 404, as a missing file does on a phone, not the app's index page.
   appType: 'mpa',
-  plugins: [react()],
+  plugins: [react(), preloadEntryImports()],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -1,15 +1,24 @@
-import { generatedConfig } from '@app-config';
-import { browserPlatform, installPlatform, platform } from '../platform/platform_services';
-import { ensureUiBinding } from '../platform/ui/ui_binding';
+import { yieldToBrowser } from '../platform/frames';
 import './app.css';
-import { buildRoot } from './my_app';
-import { startUp } from './start_up';
 
+// The entry's parts are loaded one after another (their files are fetched ahead, see vite.config.ts),
+// each evaluated in a task of its own, so that no single task runs the whole bundle.
+const { ensureUiBinding } = await import('../platform/ui/ui_binding');
 const binding = ensureUiBinding();
+await yieldToBrowser();
+const { browserPlatform, installPlatform, platform } = await import('../platform/platform_services');
 installPlatform(browserPlatform());
+await yieldToBrowser();
+const { generatedConfig } = await import('@app-config');
+await yieldToBrowser();
+const { startUp } = await import('./start_up');
+await yieldToBrowser();
+const { buildRoot } = await import('./my_app');
+await yieldToBrowser();
 void startUp(generatedConfig, platform(), {
   attachRoot: (root) => binding.attach(root),
   buildRoot,
+  yieldToBrowser,
 }).catch((error: unknown) => {
   platform().channels.developerLog(`Start-up failed: ${String(error)}`);
   throw error;

@@ -77,6 +77,44 @@ describe('start-up', () => {
     expect(crash.user).toBe('100200300');
   });
 
+  it('keeps its order when it lets the browser run between steps', async () => {
+    const events: string[] = [];
+    const crash = new FakeCrashReporter();
+    const services = fakePlatform({ crash });
+    const start = crash.start.bind(crash);
+    vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
+      events.push('crash start');
+      await start(options, runner);
+    });
+    vi.spyOn(services.channels, 'setDebugPrintHook').mockImplementation(() => events.push('silence'));
+    await startUp(recordingConfig(events), services, {
+      buildRoot: () => null,
+      attachRoot: () => events.push('attach'),
+      yieldToBrowser: () => {
+        events.push('yield');
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    });
+    const values = [
+      'activityList',
+      'globalTheme',
+      'bannerAds',
+      'interstitialAds',
+      'appDrawer',
+      'nativeAds',
+      'adReporterModel',
+      'rewardAds',
+    ];
+    expect(events).toEqual([
+      ...values.flatMap((value) => [value, 'yield']),
+      'silence',
+      'crash start',
+      'yield',
+      'attach',
+      'yield',
+    ]);
+  });
+
   it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
     const services = fakePlatform();
     services.fakes.firebase.failure = new Error('no settings');

@@ -15,7 +15,24 @@ export interface StartUpHooks {
   readonly attachRoot: (root: ReactNode) => void;
   /** Builds the root of the UI: the provider scope with `MyApp` inside. */
   readonly buildRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => ReactNode;
+  /**
+   * Lets the browser run between start-up steps, so that no step's work adds to another's in one
+   * long task; by default the steps follow one another at once.
+   */
+  readonly yieldToBrowser?: () => Promise<void>;
 }
+
+// The generated values read in the entry point's order; each is built on first read and kept.
+const generatedValueReads: readonly ((config: GeneratedConfig) => unknown)[] = [
+  (config) => config.activityList(),
+  (config) => config.globalTheme(),
+  (config) => config.bannerAds(),
+  (config) => config.interstitialAds(),
+  (config) => config.appDrawer(),
+  (config) => config.nativeAds(),
+  (config) => config.adReporterModel(),
+  (config) => config.rewardAds(),
+];
 
 /** Reads the generated values in the entry point's order and builds the `AppModel` from them. */
 export function buildAppModel(config: GeneratedConfig): AppModel {
@@ -65,14 +82,23 @@ export async function startUp(
     config.constants.simplybookApiConfig,
     new AppointmentCache(() => Promise.resolve(services.preferences)),
   );
+  const yieldToBrowser = hooks.yieldToBrowser ?? (() => Promise.resolve());
+  // Each value is built in a task of its own; the model then reads them, already built, in the same order.
+  for (const read of generatedValueReads) {
+    read(config);
+    await yieldToBrowser();
+  }
   const appModel = buildAppModel(config);
   services.channels.setDebugPrintHook(() => undefined);
 
   await services.crash.start(crashReporterOptions(appModel), async () => {
+    // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
+    await yieldToBrowser();
     await startAds(appModel);
     // Firebase is not waited for: it loads after the first frame and joins the listeners when ready.
     void startFirebase(config.constants.firebaseOptions, services);
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository));
+    await yieldToBrowser();
     void startFlurry(appModel, services);
   });
   configureCrashScope(services.crash, appModel);

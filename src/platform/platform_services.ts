@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   DeveloperLogFlurryAgent,
   FakeFirebaseClient,
@@ -62,7 +63,8 @@ export function browserPlatform(): PlatformServices {
     assets: new FetchAssetBundle(),
     urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
-    layout: new BrowserLayoutObserver(),
+    // Sizes read for the first time are applied at once, so their frame is painted with them.
+    layout: new BrowserLayoutObserver({ deliverFirstSizes: flushSync }),
     orientation: new BrowserOrientationControl(),
     channels,
     crash: new SentryCrashReporter(channels),

@@ -73,14 +73,31 @@ const CATALOGUE = new Map<string, CatalogueFamily>([
 /** The family names the catalogue serves. */
 export const fontCatalogueFamilies: readonly string[] = [...CATALOGUE.keys()];
 
+// The face each family stylesheet declares, as a CSS font shorthand (`normal 300 1em "Roboto"`).
+const faceOfFile = new Map<string, string>();
+
 function importFontFile(file: string): void {
   const load = FONT_FILES[file];
   if (!load) throw new Error(`No bundled font file ${file}`);
-  load().catch((error: unknown) => {
-    // A later style asking for the same file tries again; until then the fallback font shows.
-    requested.delete(file);
-    console.error(`Font file ${file} failed to load`, error);
-  });
+  load()
+    .then(() => fetchFace(file))
+    .catch((error: unknown) => {
+      // A later style asking for the same file tries again; until then the fallback font shows.
+      requested.delete(file);
+      console.error(`Font file ${file} failed to load`, error);
+    });
+}
+
+/**
+ * Fetches the face a style asked for as soon as its stylesheet is in, rather than when text first
+ * needs it: text laid out while a face is still loading is measured with fallback fonts, whose
+ * look-up in the system's fonts makes that first layout several times slower.
+ */
+function fetchFace(file: string): void {
+  const face = faceOfFile.get(file);
+  if (face === undefined || typeof document === 'undefined' || !('fonts' in document)) return;
+  // A face that fails to load leaves the fallback font showing, as a late load would.
+  document.fonts.load(face).catch(() => undefined);
 }
 
 let loadFile: FontFileLoader = importFontFile;
@@ -139,7 +156,10 @@ export function googleFont(family: string, style: FontRequest = {}): TextStyle {
   const weight = style.fontWeight ?? 400;
   if (!(weight >= 1 && weight <= 1000)) throw new RangeError(`Font weight ${weight} is outside 1–1000`);
   const italic = style.fontStyle === 'italic' ? '-italic' : '';
-  requestFile(`@fontsource/${entry.packageName}/${nearestFontWeight(entry.weights, weight)}${italic}.css`);
+  const fileWeight = nearestFontWeight(entry.weights, weight);
+  const file = `@fontsource/${entry.packageName}/${fileWeight}${italic}.css`;
+  faceOfFile.set(file, `${italic ? 'italic' : 'normal'} ${fileWeight} 1em "${family}"`);
+  requestFile(file);
   return new TextStyle({ ...style, fontFamily: family });
 }
 

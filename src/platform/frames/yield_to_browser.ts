@@ -1,0 +1,21 @@
+interface TaskScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Ends the current task and resolves in a new one, so that the browser can paint and handle input
+ * in between: `scheduler.yield()` where there is one (it keeps the caller ahead of other queued
+ * work), otherwise a message-channel task, which is not clamped as nested timeouts are.
+ */
+export function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
