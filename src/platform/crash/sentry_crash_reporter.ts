@@ -1,4 +1,5 @@
 import type { BrowserOptions } from '@sentry/browser';
+import { yieldToBrowser } from '../frames/yield_to_browser';
 import type { NavigatorObserver, Route } from '../navigator';
 import type { TextChannels } from '../log';
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
@@ -20,6 +21,8 @@ export class SentryCrashReporter implements CrashReporter {
   async start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
     if (isWellFormedDsn(options.dsn)) {
       const sdk = await import('@sentry/browser');
+      // The SDK's evaluation and its set-up are each long enough to be a task of their own.
+      await yieldToBrowser();
       sdk.init({
         dsn: options.dsn,
         release: options.release,
