@@ -1,24 +1,19 @@
 import Box from '@mui/material/Box';
-import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import { appBarActionsFor, appBarElevation, useAppBarTitle } from '../helpers/app_bar_helpers';
 import { useBuildContext } from '../helpers/build_context';
 import { AppModelScope } from '../models/app_model';
-import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
 import { isShowingResults, searchForQuery } from '../services/search/search_dispatch';
 import { APP_BAR_AREA_HEIGHT, AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { ScaffoldDrawerContext } from '../widgets/app_bar/scaffold_drawer_context';
 import { SearchBarBloc, SearchBarBlocScope } from '../widgets/app_bar/search_bar/search_bar_bloc';
 import { SecondChildWidget } from '../widgets/app_bar/search_results/second_child_widget';
 import { CrossFade } from '../widgets/cross_fade';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
-import { frameBackgroundStyle } from './frame_background';
-import { useFrameDrawer } from './frame_drawer';
+import { FrameShell } from './frame_shell';
 
 /** How long the body and the search results take to fade into each other. */
 export const RESULTS_CROSS_FADE_MS = 200;
@@ -83,41 +78,17 @@ const safeAreaStyle = {
 } as const;
 
 function ActivityFrame({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
-  const context = useBuildContext();
-  const theme = useThemeData();
-  const drawer = useFrameDrawer(model.appBarLeading === 'drawer');
-
-  // Every build of the screen is a new chance for the rate-app prompt.
-  useRateAppCheck(context);
-
   return (
-    <ScaffoldDrawerContext.Provider value={drawer.control}>
-      <Box
-        role="main"
-        aria-label={model.pageLabel}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-        style={frameBackgroundStyle(theme, model.backgroundImage)}
-      >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          {model.showAppBar ? (
-            <BodyWithAppBar model={model}>{children}</BodyWithAppBar>
-          ) : (
-            <div style={safeAreaStyle}>{children}</div>
-          )}
-          <Box
-            sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}
-          >
-            <GamificationBuilder routeId={model.routeId} />
-          </Box>
-        </Box>
-        <Box sx={{ flexShrink: 0 }}>
-          {model.showBannerAds ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
-        </Box>
-        {drawer.control && (
-          <AppDrawerView drawer={context.appModel.appDrawer} open={drawer.open} onClose={drawer.close} />
-        )}
+    <FrameShell model={model}>
+      {model.showAppBar ? (
+        <BodyWithAppBar model={model}>{children}</BodyWithAppBar>
+      ) : (
+        <div style={safeAreaStyle}>{children}</div>
+      )}
+      <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+        <GamificationBuilder routeId={model.routeId} />
       </Box>
-    </ScaffoldDrawerContext.Provider>
+    </FrameShell>
   );
 }
 
