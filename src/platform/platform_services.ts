@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import {
   DeveloperLogFlurryAgent,
   FakeFirebaseClient,
@@ -64,7 +63,7 @@ export function browserPlatform(): PlatformServices {
     urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
     // Sizes read for the first time are applied at once, so their frame is painted with them.
-    layout: new BrowserLayoutObserver({ deliverFirstSizes: flushSync }),
+    layout: new BrowserLayoutObserver(),
     orientation: new BrowserOrientationControl(),
     channels,
     crash: new SentryCrashReporter(channels),

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useElementSize } from '../../platform/ui/element_size';
 import {
   AdCardErrorListener,
@@ -57,7 +57,7 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
     setState((current) => withoutFailedCard(current, notification));
   }, []);
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementSize(box)?.width ?? 0;
+  const width = useElementSize(box)?.width;
   const children = useMemo(() => {
     return state.currentlyDisplayedWidgets.map((element, index) => ({
       key: state.keys[index],
@@ -65,19 +65,33 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
       child: <ElementBoundary>{element.build()}</ElementBoundary>,
     }));
   }, [state]);
+  const made = useMadeOneByOne(children.length);
   return (
     <AdCardErrorListener.Provider value={onAdCardError}>
-      <div ref={box} style={{ width: '100%' }}>
+      <div ref={box} style={{ width: '100%', visibility: made < children.length ? 'hidden' : undefined }}>
         <StaggeredTiles
           axis="vertical"
           crossAxisCount={columnCount}
-          cellExtent={width / Math.max(1, columnCount)}
+          cellExtent={width === undefined ? undefined : width / Math.max(1, columnCount)}
         >
-          {children}
+          {made < children.length ? children.slice(0, made) : children}
         </StaggeredTiles>
       </div>
     </AdCardErrorListener.Provider>
   );
+}
+
+/**
+ * How many of `count` elements are made so far: none in the first render, then one more in each
+ * following render, each in a task of its own, so that making a long dashboard never blocks the
+ * page in one long task. Until all are made the grid stays invisible, so no one sees it fill in.
+ */
+function useMadeOneByOne(count: number): number {
+  const [made, setMade] = useState(0);
+  useEffect(() => {
+    if (made < count) startTransition(() => setMade((current) => current + 1));
+  }, [made, count]);
+  return made;
 }
 
 /** The same grid as a scroll view of its own, for dashboards without a header. */

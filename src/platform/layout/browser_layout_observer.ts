@@ -5,47 +5,34 @@ interface SizeWatch {
   last: ElementSize | undefined;
 }
 
-export interface BrowserLayoutObserverOptions {
-  /**
-   * Runs the first-size deliveries of one frame; the UI binding passes a function that applies
-   * the updates they cause at once, so that the frame is painted with them.
-   */
-  readonly deliverFirstSizes?: (deliver: () => void) => void;
-}
-
 /**
- * One shared ResizeObserver for every observed element. First sizes are read together in the
- * next animation frame, before it is painted, so a layout that depends on them is right from the
- * start while the page's layout for them is done in the frame, not in the task that mounted the
- * elements. Scroll offsets are read in an animation frame after the scroll event, never inside it.
+ * One shared ResizeObserver for every observed element. Every size, the first one included, comes
+ * from the observer after the browser's own layout of a frame, so no read forces a layout and the
+ * work a size causes runs in a task of its own, not in the frame that measured it. Scroll offsets
+ * are read in an animation frame after the scroll event, never inside it.
  */
 export class BrowserLayoutObserver implements LayoutObserver {
   readonly #watches = new Map<Element, Set<SizeWatch>>();
-  readonly #firstReads = new Map<SizeWatch, Element>();
-  readonly #deliverFirstSizes: (deliver: () => void) => void;
-  #firstReadRequested = false;
   #resizeObserver: ResizeObserver | undefined;
-
-  constructor(options: BrowserLayoutObserverOptions = {}) {
-    this.#deliverFirstSizes = options.deliverFirstSizes ?? ((deliver) => deliver());
-  }
 
   observeSize(element: Element, listener: (size: ElementSize) => void): () => void {
     const watch: SizeWatch = { listener, last: undefined };
-    let watches = this.#watches.get(element);
-    if (!watches) {
-      watches = new Set();
+    const watches = this.#watches.get(element) ?? new Set<SizeWatch>();
+    if (watches.size === 0) {
       this.#watches.set(element, watches);
       this.#observer().observe(element);
+    } else {
+      // The observer reports an element once when it starts observing it; a later watch of the
+      // same element is given the size the others already have.
+      const known = [...watches].find((other) => other.last !== undefined)?.last;
+      if (known) {
+        queueMicrotask(() => {
+          if (watches.has(watch)) deliver(watch, known);
+        });
+      }
     }
     watches.add(watch);
-    this.#firstReads.set(watch, element);
-    if (!this.#firstReadRequested) {
-      this.#firstReadRequested = true;
-      requestAnimationFrame(() => this.#readFirstSizes());
-    }
     return () => {
-      this.#firstReads.delete(watch);
       const current = this.#watches.get(element);
       if (!current?.delete(watch) || current.size > 0) return;
       this.#watches.delete(element);
@@ -75,20 +62,6 @@ export class BrowserLayoutObserver implements LayoutObserver {
   scrollTo(element: Element, offset: Partial<ScrollOffset>): void {
     if (offset.left !== undefined) element.scrollLeft = offset.left;
     if (offset.top !== undefined) element.scrollTop = offset.top;
-  }
-
-  #readFirstSizes(): void {
-    this.#firstReadRequested = false;
-    const reads = [...this.#firstReads];
-    this.#firstReads.clear();
-    // All sizes are read before any is delivered: one layout for the lot.
-    const sizes = reads.map(([, element]) => {
-      const rect = element.getBoundingClientRect();
-      return { width: rect.width, height: rect.height };
-    });
-    this.#deliverFirstSizes(() => {
-      reads.forEach(([watch], index) => deliver(watch, sizes[index]));
-    });
   }
 
   #observer(): ResizeObserver {

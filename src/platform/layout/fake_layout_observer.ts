@@ -7,10 +7,14 @@ interface SizeWatch {
 
 /**
  * Layout answers driven by the test: every element measures as `measure` says (0 × 0 unless set)
- * until `resize` gives it a size of its own; `scroll` moves an element as a user would.
+ * until `resize` gives it a size of its own; `scroll` moves an element as a user would. A new
+ * observation gets its first size at once, or, while `holdFirstSizes` is set, only when the test
+ * calls `releaseFirstSizes` (as a page gives it only after its next layout).
  */
 export class FakeLayoutObserver implements LayoutObserver {
   measure: (element: Element) => ElementSize = () => ({ width: 0, height: 0 });
+  holdFirstSizes = false;
+  readonly #heldFirstSizes = new Map<SizeWatch, Element>();
   readonly #sizes = new Map<Element, ElementSize>();
   readonly #offsets = new Map<Element, ScrollOffset>();
   readonly #sizeWatches = new Map<Element, Set<SizeWatch>>();
@@ -45,8 +49,19 @@ export class FakeLayoutObserver implements LayoutObserver {
     const watches = this.#sizeWatches.get(element) ?? new Set();
     this.#sizeWatches.set(element, watches);
     watches.add(watch);
-    deliver(watch, this.sizeOf(element));
-    return () => watches.delete(watch);
+    if (this.holdFirstSizes) this.#heldFirstSizes.set(watch, element);
+    else deliver(watch, this.sizeOf(element));
+    return () => {
+      watches.delete(watch);
+      this.#heldFirstSizes.delete(watch);
+    };
+  }
+
+  /** Delivers the first sizes held back while `holdFirstSizes` was set. */
+  releaseFirstSizes(): void {
+    const held = [...this.#heldFirstSizes];
+    this.#heldFirstSizes.clear();
+    for (const [watch, element] of held) deliver(watch, this.sizeOf(element));
   }
 
   observeScroll(element: Element, listener: (offset: ScrollOffset) => void): () => void {

@@ -3,9 +3,9 @@ import type { ElementSize, ScrollOffset } from '../layout';
 import { platform } from '../platform_services';
 
 /**
- * Runs `listener` with the size of the element in `ref` as soon as it is laid out (before the
- * first paint, so a layout that depends on it is right from the start) and on every change. The
- * element must stay the same for the life of the caller.
+ * Runs `listener` with the size of the element in `ref` once the browser has laid it out (after the
+ * layout of the frame that first shows it, so what depends on the size follows a frame later) and
+ * on every change. The element must stay the same for the life of the caller.
  */
 export function useSizeListener(ref: RefObject<Element | null>, listener: (size: ElementSize) => void): void {
   const latest = useRef(listener);

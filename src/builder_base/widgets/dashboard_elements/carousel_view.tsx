@@ -14,8 +14,15 @@ export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }
   const context = useBuildContext();
   const [elements] = useState(() => carousel.factories.map((factory) => factory.resolve(context)));
   const strip = useRef<HTMLDivElement>(null);
-  const width = useElementSize(strip)?.width ?? 0;
-  const height = carousel.stripHeight(width);
+  const width = useElementSize(strip)?.width;
+  const height = width === undefined ? undefined : carousel.stripHeight(width);
+  // Until its width has been measured the strip's height follows the width in CSS, so the
+  // dashboard lays it out at its final height in the first frame already.
+  const heightPerWidth = carousel.stripHeight(1);
+  const unmeasured =
+    heightPerWidth > 0 && Number.isFinite(heightPerWidth)
+      ? { aspectRatio: String(1 / heightPerWidth) }
+      : { height: 0 };
   const rows = Math.max(1, carousel.rowCount);
   const children = useMemo(() => {
     const keys = occurrenceKeys(elements);
@@ -30,14 +37,18 @@ export function CarouselView({ carousel }: { carousel: CarouselDashboardWidget }
       ref={strip}
       style={{
         width: '100%',
-        height,
+        ...(height === undefined ? unmeasured : { height }),
         overflowX: 'auto',
         overflowY: 'hidden',
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
       }}
     >
-      <StaggeredTiles axis="horizontal" crossAxisCount={rows} cellExtent={height / rows}>
+      <StaggeredTiles
+        axis="horizontal"
+        crossAxisCount={rows}
+        cellExtent={height === undefined ? undefined : height / rows}
+      >
         {children}
       </StaggeredTiles>
     </div>

@@ -15,9 +15,12 @@ export interface StaggeredTileChild {
 
 /**
  * Lays children out by their spans: along `axis` (down the columns of a vertical grid, or along the
- * rows of a horizontal strip), `crossAxisCount` cells across, each cell `cellExtent` long. Children
- * whose span leaves their length open are measured as they lay themselves out; positions follow
- * before the first paint. Cross-axis cells run from the start edge, so right to left from the right.
+ * rows of a horizontal strip), `crossAxisCount` cells across, each cell `cellExtent` long (undefined
+ * until the caller has measured it). Children whose span leaves their length open are measured as
+ * they lay themselves out, and the tiles stay invisible until the cell length is known and every
+ * such child has been measured, so no one sees
+ * them placed at guessed positions. Cross-axis cells run from the start edge, so right to left from
+ * the right.
  */
 export function StaggeredTiles({
   axis,
@@ -27,7 +30,7 @@ export function StaggeredTiles({
 }: {
   axis: LayoutAxis;
   crossAxisCount: number;
-  cellExtent: number;
+  cellExtent: number | undefined;
   children: readonly StaggeredTileChild[];
 }) {
   const [natural, setNatural] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -43,13 +46,17 @@ export function StaggeredTiles({
     crossAxisCount,
     children.map(({ key, tileSpan }) => ({
       crossAxisCells: tileSpan.crossAxisCells,
-      mainAxisExtent: tileMainAxisExtent(tileSpan, cellExtent, natural.get(key)),
+      mainAxisExtent: tileMainAxisExtent(tileSpan, cellExtent ?? 0, natural.get(key)),
     })),
   );
+  const placed =
+    cellExtent !== undefined &&
+    children.every(({ key, tileSpan }) => tileSpan.mainAxisCells !== undefined || natural.has(key));
   const vertical = axis === 'vertical';
   const box: CSSProperties = vertical
     ? { position: 'relative', width: '100%', height: layout.mainAxisExtent }
     : { position: 'relative', height: '100%', width: layout.mainAxisExtent };
+  if (!placed) box.visibility = 'hidden';
   return (
     <div style={box}>
       {children.map(({ key, tileSpan, child }, index) => (
