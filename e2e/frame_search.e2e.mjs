@@ -42,6 +42,15 @@ describe('the activity frame, its app bar and search on the test configuration',
     await context.close();
   });
 
+  it('names its icon buttons in tooltips when the pointer rests on them', async () => {
+    const { page, context, tide } = await openTidePage();
+    for (const name of ['Search', 'Show menu']) {
+      await tide.getByRole('button', { name }).hover();
+      await page.getByRole('tooltip', { name }).waitFor();
+    }
+    await context.close();
+  });
+
   it('a back step closes the menu and keeps the page', async () => {
     const { page, context, tide } = await openTidePage();
     await tide.getByRole('button', { name: 'Show menu' }).click();

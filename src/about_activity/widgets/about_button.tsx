@@ -1,6 +1,6 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../../platform/ui/deferred_tooltip';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { useNavigator } from '../../platform/navigator';
@@ -10,11 +10,11 @@ const ABOUT_ROUTE = '/about';
 function AboutIconButton() {
   const navigator = useNavigator();
   return (
-    <Tooltip title="About">
+    <DeferredTooltip title="About">
       <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
         <InfoOutlinedIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

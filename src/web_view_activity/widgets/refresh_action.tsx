@@ -2,7 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../../platform/ui/deferred_tooltip';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { useHolderState } from '../../platform/state';
 import { WebViewCubitScope, WebViewRefreshing, webViewCubitOf } from '../cubit/web_view_cubit';
@@ -30,11 +30,11 @@ function RefreshActionButton() {
     );
   }
   return (
-    <Tooltip title="Refresh">
+    <DeferredTooltip title="Refresh">
       <IconButton aria-label="Refresh" color="inherit" onClick={() => cubit.refresh()}>
         <RefreshIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

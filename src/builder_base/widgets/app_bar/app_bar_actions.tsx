@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
 import { useRef } from 'react';
 import { OverlayRoute } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
@@ -102,11 +102,11 @@ function OverflowMenuButton({ items, context }: { items: readonly AppBarMenuItem
     void context.navigator.push(route).then((chosen) => chosen?.onSelected(context));
   };
   return (
-    <Tooltip title="Show menu">
+    <DeferredTooltip title="Show menu">
       <IconButton ref={button} aria-label="Show menu" aria-haspopup="menu" color="inherit" onClick={open}>
         <MoreVertIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

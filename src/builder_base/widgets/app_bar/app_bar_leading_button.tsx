@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
 import { useCallback, useSyncExternalStore } from 'react';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useTextDirection } from '../../../platform/ui/theme_scope';
@@ -34,18 +34,18 @@ export function AppBarLeadingButton({ kind }: { kind: ImpliedLeading }) {
   const direction = useTextDirection();
   if (kind === 'menu') {
     return (
-      <Tooltip title="Open navigation menu">
+      <DeferredTooltip title="Open navigation menu">
         <IconButton aria-label="Open navigation menu" color="inherit" onClick={() => drawer?.openDrawer()}>
           <MenuIcon />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
     );
   }
   return (
-    <Tooltip title="Back">
+    <DeferredTooltip title="Back">
       <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
         <ArrowBackIcon sx={direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
 import type { BuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { OpenSearchBarEvent, SearchBarBlocScope, searchBarBlocOf } from './search_bar/search_bar_bloc';
@@ -8,11 +8,11 @@ import { OpenSearchBarEvent, SearchBarBlocScope, searchBarBlocOf } from './searc
 function SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" onClick={() => bloc.add(new OpenSearchBarEvent())}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 
