@@ -2,12 +2,25 @@ import { yieldToBrowser } from '../platform/frames';
 import './app.css';
 
 // The entry's parts are loaded one after another (their files are fetched ahead, see vite.config.ts),
-// each evaluated in a task of its own, so that no single task runs the whole bundle.
+// each evaluated in a task of its own, so that no single task runs the whole bundle. The toolkit's
+// parts come first, the heaviest apart, so that the app's own modules find them evaluated already.
 const { ensureUiBinding } = await import('../platform/ui/ui_binding');
 const binding = ensureUiBinding();
 await yieldToBrowser();
+await import('@mui/material/styles');
+await yieldToBrowser();
 const { browserPlatform, installPlatform, platform } = await import('../platform/platform_services');
 installPlatform(browserPlatform());
+await yieldToBrowser();
+await import('@mui/material/ButtonBase');
+await yieldToBrowser();
+await import('@mui/material/Tooltip');
+await yieldToBrowser();
+await Promise.all([import('@mui/material/Modal'), import('@mui/material/Paper')]);
+await yieldToBrowser();
+await Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]);
+await yieldToBrowser();
+await import('@mui/material/TextField');
 await yieldToBrowser();
 const { generatedConfig } = await import('@app-config');
 await yieldToBrowser();
