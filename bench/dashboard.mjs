@@ -1,10 +1,19 @@
-// Opens the home dashboard of the shipped build at phone size on a CPU slowed 4×, scrolls the grid
-// and both carousels, and prints the long tasks (over 50 ms) and frame times seen on the way.
-// Uses BENCH_DIST (default dist), building it first when it is missing.
+// Opens the home dashboard of the shipped build at phone size on a CPU slowed 4×, goes to a card's
+// page and back, scrolls the grid and both carousels, and prints the long tasks (over 50 ms) and
+// frame times seen on the way, with the scripts behind the long tasks of the opening.
+// Uses BENCH_DIST (default dist), building it first when it is missing; BENCH_ROUNDS rounds (5).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+// Node 20 has the WebSocket client only behind a flag.
+if (typeof WebSocket === 'undefined') {
+  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(self.status ?? 1);
+}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? 'dist';
@@ -18,16 +27,26 @@ if (!existsSync(path.join(root, dist, 'index.html'))) {
 }
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
-// Runs in the page before the app: collects long tasks and, while asked to, frame intervals.
+// Runs in the page before the app: collects long tasks, the scripts of long animation frames and,
+// while asked to, frame intervals.
 function observePage() {
-  const bench = { longTasks: [], frames: [], recording: false };
+  const bench = { longTasks: [], scripts: [], frames: [], recording: false };
   globalThis.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      if (frame.blockingDuration === 0) continue;
+      for (const script of frame.scripts) {
+        const source = script.sourceURL.replace(/^.*\//, '') || '(page)';
+        const name = script.sourceFunctionName ? `:${script.sourceFunctionName}` : '';
+        bench.scripts.push({ duration: script.duration, what: `${script.invoker} ${source}${name}` });
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   let last;
   const tick = (now) => {
     if (bench.recording && last !== undefined) bench.frames.push(now - last);
@@ -37,22 +56,42 @@ function observePage() {
   requestAnimationFrame(tick);
 }
 
-const takeLongTasks = (page) =>
-  page.evaluate(() => globalThis.__bench.longTasks.splice(0).map((task) => task.duration));
-const record = (page, on) =>
-  page.evaluate((value) => {
-    globalThis.__bench.recording = value;
-    return value ? [] : globalThis.__bench.frames.splice(0);
-  }, on);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function wheel(page, box, dx, dy, steps) {
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < steps; i += 1) {
-    await page.mouse.wheel(dx, dy);
-    await page.waitForTimeout(16);
+async function until(page, expression, what, timeout = 20000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (await page.evaluate(expression)) return;
+    await sleep(50);
   }
-  await page.waitForTimeout(300);
+  throw new Error(`timed out waiting for ${what}`);
 }
+
+// The visible element whose accessible text is `name`, as an expression of the page.
+const button = (name) =>
+  `[...document.querySelectorAll('[role=button],button')].find((element) => element.textContent.trim() === ${JSON.stringify(name)} && element.checkVisibility({ visibilityProperty: true }))`;
+
+async function centreOf(page, name) {
+  return page.evaluate(`(() => {
+    const box = ${button(name)}.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`);
+}
+
+async function wheel(page, at, deltaX, deltaY, steps) {
+  for (let i = 0; i < steps; i += 1) {
+    await page.send('Input.dispatchMouseEvent', { type: 'mouseWheel', ...at, deltaX, deltaY });
+    await sleep(16);
+  }
+  await sleep(300);
+}
+
+const takeLongTasks = (page) => page.evaluate('globalThis.__bench.longTasks.splice(0)');
+const takeScripts = (page) => page.evaluate('globalThis.__bench.scripts.splice(0)');
+const record = (page, on) =>
+  page.evaluate(
+    `(() => { globalThis.__bench.recording = ${on}; return ${on} ? [] : globalThis.__bench.frames.splice(0); })()`,
+  );
 
 function summary(durations) {
   if (durations.length === 0) return 'none';
@@ -71,36 +110,46 @@ function frameSummary(frames) {
 
 // The harness reads the build folder when it loads.
 process.env.E2E_DIST = dist;
-const { launchBrowser, openPhone, serveBuild } = await import('../e2e/harness.mjs');
+const { serveBuild } = await import('../e2e/harness.mjs');
+const { launchChromium } = await import('./support/cdp_browser.mjs');
 const server = await serveBuild('shipped');
-const browser = await launchBrowser();
+const browser = await launchChromium();
+const openingMaxima = [];
 try {
   console.log(`home dashboard, 390 × 844, CPU slowed ${CPU_SLOWDOWN}×, build ${dist}, ${ROUNDS} rounds`);
   for (let round = 1; round <= ROUNDS; round += 1) {
-    const { page, context } = await openPhone(browser);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(observePage);
+    const page = await browser.openPage({ cpuSlowdown: CPU_SLOWDOWN });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observePage.toString()})()` });
 
     const started = Date.now();
-    await page.goto(server.url);
-    const home = page.getByRole('main', { name: 'Dashboard page' });
-    await home.getByRole('button', { name: 'Welcome to Saltmere' }).waitFor();
+    await page.send('Page.navigate', { url: server.url });
+    await until(page, `!!${button('Welcome to Saltmere')}`, 'the home dashboard');
     const shownMs = Date.now() - started;
-    await page.waitForTimeout(1000);
+    await sleep(1500);
     const opening = await takeLongTasks(page);
+    const openingScripts = (await takeScripts(page)).sort((a, b) => b.duration - a.duration).slice(0, 3);
+    openingMaxima.push(Math.max(0, ...opening));
 
-    // Back to the dashboard from a card: the page was kept, so this is the cheap way of opening it.
-    await home.getByRole('button', { name: 'Tide Tables' }).click();
-    await page.getByRole('heading', { level: 1, name: 'Tide Tables' }).waitFor();
-    await page.waitForTimeout(500);
+    // To a card's page and back: the dashboard was kept, so this is the cheap way of showing it.
+    const card = await centreOf(page, 'Tide Tables');
+    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
+      await page.send('Input.dispatchMouseEvent', { type, ...card, button: 'left', clickCount: 1 });
+    await until(
+      page,
+      `[...document.querySelectorAll('h1')].some((title) => title.textContent === 'Tide Tables' && title.checkVisibility())`,
+      'the Tide Tables page',
+    );
+    await sleep(500);
     await takeLongTasks(page);
-    await page.goBack();
-    await home.waitFor();
-    await page.waitForTimeout(500);
+    await page.evaluate('history.back()');
+    await until(page, `!!${button('Welcome to Saltmere')}`, 'the dashboard again');
+    await sleep(500);
     const returning = await takeLongTasks(page);
 
-    const grid = await home.locator('[data-scroll-view="dashboard"]').boundingBox();
+    const grid = await page.evaluate(`(() => {
+      const box = document.querySelector('[data-scroll-view="dashboard"]').getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    })()`);
     await record(page, true);
     await wheel(page, grid, 0, 60, 20);
     await wheel(page, grid, 0, -60, 20);
@@ -109,15 +158,14 @@ try {
 
     const carouselFrames = [];
     const carouselTasks = [];
-    for (const card of ['Tide Tables', 'Harbour Sounds']) {
-      const button = home.getByRole('button', { name: card });
-      await button.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+    for (const name of ['Tide Tables', 'Harbour Sounds']) {
+      await page.evaluate(`${button(name)}.scrollIntoView({ block: 'center' })`);
+      await sleep(300);
       await takeLongTasks(page);
-      const box = await button.boundingBox();
+      const at = await centreOf(page, name);
       await record(page, true);
-      await wheel(page, box, 60, 0, 15);
-      await wheel(page, box, -60, 0, 15);
+      await wheel(page, at, 60, 0, 15);
+      await wheel(page, at, -60, 0, 15);
       carouselFrames.push(...(await record(page, false)));
       carouselTasks.push(...(await takeLongTasks(page)));
     }
@@ -125,13 +173,19 @@ try {
     console.log(`round ${round}`);
     console.log(`  dashboard shown after      ${shownMs} ms (load, scripts and first screen)`);
     console.log(`  long tasks, opening        ${summary(opening)}`);
+    for (const script of openingScripts)
+      console.log(`    longest scripts          ${script.duration.toFixed(0)} ms ${script.what}`);
     console.log(`  long tasks, back from card ${summary(returning)}`);
     console.log(`  long tasks, grid scroll    ${summary(gridTasks)}`);
     console.log(`  long tasks, carousels      ${summary(carouselTasks)}`);
     console.log(`  frames, grid scroll        ${frameSummary(gridFrames)}`);
     console.log(`  frames, carousels          ${frameSummary(carouselFrames)}`);
-    await context.close();
+    await page.close();
   }
+  const sorted = [...openingMaxima].sort((a, b) => a - b);
+  console.log(
+    `longest opening task per round: ${sorted.map((value) => value.toFixed(0)).join(', ')} ms (0: none over 50 ms)`,
+  );
 } finally {
   await browser.close();
   await server.close();
