@@ -79,13 +79,16 @@ const faceOfFile = new Map<string, string>();
 function importFontFile(file: string): void {
   const load = FONT_FILES[file];
   if (!load) throw new Error(`No bundled font file ${file}`);
-  load()
-    .then(() => fetchFace(file))
-    .catch((error: unknown) => {
-      // A later style asking for the same file tries again; until then the fallback font shows.
-      requested.delete(file);
-      console.error(`Font file ${file} failed to load`, error);
-    });
+  // Adding the stylesheet is left to a task of its own, apart from the work that built the style.
+  setTimeout(() => {
+    load()
+      .then(() => fetchFace(file))
+      .catch((error: unknown) => {
+        // A later style asking for the same file tries again; until then the fallback font shows.
+        requested.delete(file);
+        console.error(`Font file ${file} failed to load`, error);
+      });
+  }, 0);
 }
 
 /**
