@@ -77,11 +77,20 @@ export async function launchChromium() {
   );
   const port = await waitForPort(profile, chromium);
   const origin = `http://127.0.0.1:${port}`;
+  const version = await (await fetch(`${origin}/json/version`)).json();
+  const browser = await connect(version.webSocketDebuggerUrl);
   return {
-    /** A new phone-sized page with the CPU slowed `cpuSlowdown` times. */
+    /**
+     * A new phone-sized page with the CPU slowed `cpuSlowdown` times, in a browser context of its
+     * own: no cache and no compiled code from earlier pages, as on a first visit.
+     */
     async openPage({ width = 390, height = 844, cpuSlowdown = 1 } = {}) {
-      const target = await (await fetch(`${origin}/json/new?about:blank`, { method: 'PUT' })).json();
-      const page = await connect(target.webSocketDebuggerUrl);
+      const { browserContextId } = await browser.send('Target.createBrowserContext');
+      const { targetId } = await browser.send('Target.createTarget', {
+        url: 'about:blank',
+        browserContextId,
+      });
+      const page = await connect(`ws://127.0.0.1:${port}/devtools/page/${targetId}`);
       await page.send('Emulation.setDeviceMetricsOverride', {
         width,
         height,
@@ -106,11 +115,12 @@ export async function launchChromium() {
         },
         async close() {
           page.close();
-          await fetch(`${origin}/json/close/${target.id}`);
+          await browser.send('Target.disposeBrowserContext', { browserContextId });
         },
       };
     },
     async close() {
+      browser.close();
       chromium.kill();
       await new Promise((resolve) => chromium.once('exit', resolve));
       // The browser's helper processes may still be writing their last files; a few tries.
