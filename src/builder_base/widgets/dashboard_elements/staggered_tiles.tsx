@@ -18,9 +18,8 @@ export interface StaggeredTileChild {
  * rows of a horizontal strip), `crossAxisCount` cells across, each cell `cellExtent` long (undefined
  * until the caller has measured it). Children whose span leaves their length open are measured as
  * they lay themselves out, and the tiles stay invisible until the cell length is known and every
- * such child has been measured, so no one sees
- * them placed at guessed positions. Cross-axis cells run from the start edge, so right to left from
- * the right.
+ * such child has been measured, so no one sees them placed at guessed positions. Cross-axis cells
+ * run from the start edge, so right to left from the right.
  */
 export function StaggeredTiles({
   axis,
