@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMadeInTurns } from '../../platform/ui/build_turns';
 import { useElementSize } from '../../platform/ui/element_size';
 import {
   AdCardErrorListener,
@@ -65,7 +66,9 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
       child: <ElementBoundary>{element.build()}</ElementBoundary>,
     }));
   }, [state]);
-  const made = useMadeOneByOne(children.length);
+  // One element per turn, so that making a long dashboard never blocks the page in one long task;
+  // until all are made the grid stays invisible, so no one sees it fill in.
+  const made = useMadeInTurns(children.length);
   return (
     <AdCardErrorListener.Provider value={onAdCardError}>
       <div ref={box} style={{ width: '100%', visibility: made < children.length ? 'hidden' : undefined }}>
@@ -79,19 +82,6 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
       </div>
     </AdCardErrorListener.Provider>
   );
-}
-
-/**
- * How many of `count` elements are made so far: none in the first render, then one more in each
- * following render, each in a task of its own, so that making a long dashboard never blocks the
- * page in one long task. Until all are made the grid stays invisible, so no one sees it fill in.
- */
-function useMadeOneByOne(count: number): number {
-  const [made, setMade] = useState(0);
-  useEffect(() => {
-    if (made < count) startTransition(() => setMade((current) => current + 1));
-  }, [made, count]);
-  return made;
 }
 
 /** The same grid as a scroll view of its own, for dashboards without a header. */

@@ -1,6 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AppBarToolbarRow } from '../../builder_base/widgets/app_bar/app_bar_toolbar_row';
@@ -12,6 +12,7 @@ import {
 import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { useHolderState } from '../../platform/state';
 import { colorToCss } from '../../platform/ui/color';
+import { useMadeInTurn } from '../../platform/ui/build_turns';
 import { useSizeListener } from '../../platform/ui/element_size';
 import { appBarBackgroundColor, appBarForegroundColor } from '../../platform/ui/theme_data';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
@@ -88,11 +89,8 @@ export function SliverAppBarWithSearchBar({
   const implied = useImpliedLeading();
   const leading = showLeading ? implied : undefined;
   const searchOpen = !(useHolderState(SearchBarBlocScope.use()) instanceof SearchBarClosedState);
-  // The hidden field is made just after the header's first frame, apart from the opening work.
-  const [fieldMade, setFieldMade] = useState(false);
-  useEffect(() => {
-    startTransition(() => setFieldMade(true));
-  }, []);
+  // The hidden field is made after the header's first build, apart from the opening work.
+  const fieldMade = useMadeInTurn('hidden');
   const height = `calc(${TOP_INSET} + ${delegate.maxExtent - topPadding}px)`;
 
   return (
