@@ -1,10 +1,10 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { colorToCss, withOpacity } from './color';
 import { fontFamilyToCss } from './fonts';
+import { webkitPrefixer } from './webkit_prefixer';
 import type { TextStyle, TextTheme, TextThemeStyleName } from './text_style';
 import { appBarBackgroundColor, appBarForegroundColor, type ThemeData } from './theme_data';
 
@@ -185,6 +185,6 @@ const directionCaches: Partial<Record<Direction, EmotionCache>> = {};
 export function createDirectionCache(direction: Direction): EmotionCache {
   return (directionCaches[direction] ??=
     direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] })
-      : createCache({ key: 'muiltr', stylisPlugins: [prefixer] }));
+      ? createCache({ key: 'muirtl', stylisPlugins: [webkitPrefixer, rtlPlugin] })
+      : createCache({ key: 'muiltr', stylisPlugins: [webkitPrefixer] }));
 }
