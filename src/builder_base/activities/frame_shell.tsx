@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useThemeData } from '../../platform/ui/theme_scope';
 import { useBuildContext } from '../helpers/build_context';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
@@ -9,6 +8,18 @@ import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
 import { frameBackgroundStyle } from './frame_background';
 import { useFrameDrawer } from './frame_drawer';
+
+// Inline styles: the frame is part of every screen's first build, and static styles given inline
+// need no style sheet work then.
+const screenStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const bottomSlotStyle: CSSProperties = { flexShrink: 0 };
+const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
 
 /**
  * What every screen frame shares: the labelled screen box with the theme's background and the
@@ -25,20 +36,19 @@ export function FrameShell({ model, children }: { model: BaseActivityModel; chil
 
   return (
     <ScaffoldDrawerContext.Provider value={drawer.control}>
-      <Box
+      <div
         role="main"
         aria-label={model.pageLabel}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-        style={frameBackgroundStyle(theme, model.backgroundImage)}
+        style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}
       >
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{children}</Box>
-        <Box sx={{ flexShrink: 0 }}>
-          {model.showBannerAds ? <BottomBanner model={model} /> : <Box sx={{ width: 0, height: 0 }} />}
-        </Box>
+        <div style={bodyStyle}>{children}</div>
+        <div style={bottomSlotStyle}>
+          {model.showBannerAds ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />}
+        </div>
         {drawer.control && (
           <AppDrawerView drawer={context.appModel.appDrawer} open={drawer.open} onClose={drawer.close} />
         )}
-      </Box>
+      </div>
     </ScaffoldDrawerContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
@@ -105,7 +104,7 @@ export function SliverAppBarWithSearchBar({
           color: colorToCss(appBarForegroundColor(theme)),
         }}
       >
-        <Box inert={searchOpen} sx={{ height: toolbarHeight }}>
+        <div inert={searchOpen} style={{ height: toolbarHeight }}>
           <ToolbarOpacity delegate={delegate} scroll={scroll}>
             <AppBarToolbarRow
               leading={leading}
@@ -115,10 +114,10 @@ export function SliverAppBarWithSearchBar({
               toolbarHeight={toolbarHeight}
             />
           </ToolbarOpacity>
-        </Box>
+        </div>
         {/* Lets taps through to the toolbar; the field takes them itself while it is open. */}
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             top: TOP_INSET,
             left: 0,
@@ -130,7 +129,7 @@ export function SliverAppBarWithSearchBar({
           {(fieldMade || searchOpen) && (
             <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={toolbarHeight} />
           )}
-        </Box>
+        </div>
       </AppBar>
     </div>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
 import type { IconThemeData } from '../../../platform/ui/theme_data';
@@ -22,6 +22,11 @@ function iconThemeCss(icons: IconThemeData | undefined) {
     },
   };
 }
+
+// The static parts are styled inline: the bar is part of most screens' first build, and inline
+// styles need no style sheet work then.
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: '100%' };
+const titleSlotStyle: CSSProperties = { flex: 1, minWidth: 0, paddingInline: TITLE_SPACING };
 
 /**
  * The toolbar's content: leading button, title and placed actions. Kept apart so that the header's
@@ -45,7 +50,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div style={rowStyle}>
       {leading !== undefined && (
         <Box
           sx={{
@@ -59,7 +64,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
           <AppBarLeadingButton kind={leading} />
         </Box>
       )}
-      <Box sx={{ flex: 1, minWidth: 0, paddingInline: `${TITLE_SPACING}px` }}>
+      <div style={titleSlotStyle}>
         {hasTitle &&
           (typeof titleWidget === 'string' ? (
             <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
@@ -68,7 +73,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
           ) : (
             titleWidget
           ))}
-      </Box>
+      </div>
       <Box
         sx={{
           display: 'flex',
@@ -79,6 +84,6 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
       >
         <AppBarActionsView actions={actions} context={context} />
       </Box>
-    </Box>
+    </div>
   );
 });

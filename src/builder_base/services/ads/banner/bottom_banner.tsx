@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { useHolderState } from '../../../../platform/state';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { BannerStateCubit, BannerStateCubitScope } from '../banner_state/banner_state_cubit';
@@ -16,27 +16,22 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
   );
 }
 
+// Inline styles: static, so they need no style sheet work when the screen is first built, and the
+// system insets are physical sides, which the right-to-left style pass must not swap.
+const stripStyle: CSSProperties = { borderTop: '0.5px solid black', padding: '16px 0 8px 0', flexShrink: 0 };
+const insetStyle: CSSProperties = {
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+};
+const centredStyle: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
 function BannerStrip({ model }: { model: BaseActivityModel }) {
   useHolderState(BannerStateCubitScope.use());
   const banner = BannerManager.instance.bannerFor(model);
   return (
-    <Box
-      data-testid="bottom-banner"
-      sx={{
-        borderTop: '0.5px solid black',
-        padding: '16px 0 8px 0',
-        flexShrink: 0,
-      }}
-    >
-      <Box
-        sx={{
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {banner !== undefined && <Box sx={{ display: 'flex', justifyContent: 'center' }}>{banner}</Box>}
-      </Box>
-    </Box>
+    <div data-testid="bottom-banner" style={stripStyle}>
+      <div style={insetStyle}>{banner !== undefined && <div style={centredStyle}>{banner}</div>}</div>
+    </div>
   );
 }
