@@ -60,6 +60,17 @@ describe('crash reporting', () => {
     });
   });
 
+  it('starts with the error handlers and adds the other default integrations after it', async () => {
+    const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport([]));
+    await reporter.start(crashReporterOptions(appModel), () => Promise.resolve());
+    const client = Sentry.getClient();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeDefined();
+    const names = Sentry.getDefaultIntegrations({}).map((integration) => integration.name);
+    await vi.waitFor(() => {
+      expect(names.filter((name) => client?.getIntegrationByName(name) === undefined)).toEqual([]);
+    });
+  });
+
   it('drops events outside the sample', async () => {
     const sent: SentEvent[] = [];
     const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport(sent));

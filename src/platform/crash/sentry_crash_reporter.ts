@@ -6,6 +6,22 @@ import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
 import { isWellFormedDsn } from './dsn';
 
 type SentrySdk = typeof import('@sentry/browser');
+type Client = NonNullable<ReturnType<SentrySdk['init']>>;
+type Integration = ReturnType<SentrySdk['getDefaultIntegrations']>[number];
+
+// The default integrations set up with the client: those that catch, filter and describe errors.
+// Setting up all of them at once is a long task; the others, which wrap browser functions for
+// breadcrumbs and sessions, are added one per task after the client has started.
+const SET_UP_AT_START = new Set([
+  'EventFilters',
+  'FunctionToString',
+  'ConversationId',
+  'GlobalHandlers',
+  'LinkedErrors',
+  'Dedupe',
+  'HttpContext',
+  'CultureContext',
+]);
 
 /** Crash reporting over the Sentry browser SDK. */
 export class SentryCrashReporter implements CrashReporter {
@@ -23,14 +39,20 @@ export class SentryCrashReporter implements CrashReporter {
       const sdk = await import('@sentry/browser');
       // The SDK's evaluation and its set-up are each long enough to be a task of their own.
       await yieldToBrowser();
-      sdk.init({
+      let later: Integration[] = [];
+      const client = sdk.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint),
+        integrations: (defaults) => {
+          later = defaults.filter((integration) => !SET_UP_AT_START.has(integration.name));
+          return defaults.filter((integration) => SET_UP_AT_START.has(integration.name));
+        },
         ...(this.transport ? { transport: this.transport } : {}),
       });
       this.#sdk = sdk;
+      if (client) void addOneByOne(client, later);
     } else {
       this.channels.developerLog('Crash reporting is off: the configured DSN is empty or malformed.');
     }
@@ -69,5 +91,12 @@ export class SentryCrashReporter implements CrashReporter {
         if (newRoute?.isPageRoute) record('didReplace', oldRoute, newRoute);
       },
     };
+  }
+}
+
+async function addOneByOne(client: Client, integrations: readonly Integration[]): Promise<void> {
+  for (const integration of integrations) {
+    await yieldToBrowser();
+    client.addIntegration(integration);
   }
 }
