@@ -8,7 +8,7 @@ import {
   SearchBarOpenState,
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
-import { useIsCurrentRoute } from '../../platform/navigator';
+import { useCurrentRouteListener } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
 import { useHolderListener, useHolderState } from '../../platform/state';
 import { AnimationController, decelerate } from '../../platform/ui/animation_controller';
@@ -46,8 +46,8 @@ function useHeaderAnimation(): { controller: AnimationController; expandedHeight
     () => new AnimationController({ durationMs: HEADER_ANIMATION_MS, frames: platform().frames }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  const visible = useIsCurrentRoute();
-  useEffect(() => controller.setMuted(!visible), [controller, visible]);
+  // Followed without rebuilding the dashboard: going back to it would otherwise rebuild it whole.
+  useCurrentRouteListener((isCurrent) => controller.setMuted(!isCurrent));
   useHolderListener(SearchBarBlocScope.use(), (state) => {
     if (state instanceof SearchBarOpenState) controller.forward();
     else controller.reverse();

@@ -18,6 +18,7 @@ export {
   NavigatorProvider,
   useNavigator,
   useRoute,
+  useCurrentRouteListener,
   useIsCurrentRoute,
 } from './navigator_view';
 export {

@@ -5,6 +5,7 @@ import { NavigatorController } from './navigator_controller';
 import {
   NavigatorProvider,
   NavigatorView,
+  useCurrentRouteListener,
   useIsCurrentRoute,
   useNavigator,
   useRoute,
@@ -30,6 +31,14 @@ function RouteStatus() {
   );
 }
 
+const routeLog: string[] = [];
+
+function RouteListener() {
+  routeLog.push('render');
+  useCurrentRouteListener((isCurrent) => routeLog.push(isCurrent ? 'current' : 'covered'));
+  return null;
+}
+
 function setUp() {
   const controller = new NavigatorController({
     routes: new Map<string, () => ReactNode>([
@@ -39,6 +48,7 @@ function setUp() {
           <>
             <Counter label="home" />
             <RouteStatus />
+            <RouteListener />
           </>
         ),
       ],
@@ -75,6 +85,16 @@ describe('NavigatorView', () => {
     expect(layerOf(shown)).not.toHaveAttribute('inert');
     expect(screen.getByText('/home current')).toBeInTheDocument();
     expect(screen.queryByText(/about/)).not.toBeInTheDocument();
+  });
+
+  it('tells a listener whether its route is on top, at first and on changes, without re-rendering', () => {
+    routeLog.length = 0;
+    const controller = setUp();
+    const renders = routeLog.filter((entry) => entry === 'render').length;
+    act(() => void controller.pushNamed('/about'));
+    act(() => controller.pop());
+    expect(routeLog.filter((entry) => entry !== 'render')).toEqual(['current', 'covered', 'current']);
+    expect(routeLog.filter((entry) => entry === 'render')).toHaveLength(renders);
   });
 
   it('shows an overlay above the visible top page and pops it with the result of close', async () => {

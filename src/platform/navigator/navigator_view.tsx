@@ -3,7 +3,9 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -48,6 +50,27 @@ export function useIsCurrentRoute(): boolean {
   const { route, controller } = useRouteScope();
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   return useSyncExternalStore(subscribe, () => route.isCurrent);
+}
+
+/**
+ * Tells `listener` whether the calling component's route is the top of its navigator, once when
+ * mounted and then on every change, without re-rendering the component.
+ */
+export function useCurrentRouteListener(listener: (isCurrent: boolean) => void): void {
+  const { route, controller } = useRouteScope();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    let current = route.isCurrent;
+    latest.current(current);
+    return controller.subscribe(() => {
+      if (route.isCurrent === current) return;
+      current = route.isCurrent;
+      latest.current(current);
+    });
+  }, [route, controller]);
 }
 
 function useRouteScope(): RouteScope {
