@@ -34,6 +34,7 @@ import {
   type RouteBuilder,
 } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
+import { useMadeInTurn } from '../platform/ui/build_turns';
 import { createDirectionCache } from '../platform/ui/mui_theme';
 import { setDocumentLocale, setDocumentTitle } from '../platform/ui/document';
 import { Directionality, Theme } from '../platform/ui/theme_scope';
@@ -85,6 +86,8 @@ function AppShell({
       }),
   );
   const cache = useMemo(() => createDirectionCache(direction), [direction]);
+  // The page's global styles are committed on their own, before the first screen.
+  const screensMade = useMadeInTurn();
 
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
   useEffect(() => {
@@ -97,9 +100,11 @@ function AppShell({
       <Directionality direction={direction}>
         <Theme data={appModel.globalTheme}>
           <CssBaseline />
-          <AgreementScope navigator={navigator}>
-            <NavigatorView controller={navigator} />
-          </AgreementScope>
+          {screensMade && (
+            <AgreementScope navigator={navigator}>
+              <NavigatorView controller={navigator} />
+            </AgreementScope>
+          )}
         </Theme>
       </Directionality>
     </CacheProvider>
