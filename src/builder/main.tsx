@@ -7,6 +7,8 @@ import './app.css';
 const { ensureUiBinding } = await import('../platform/ui/ui_binding');
 const binding = ensureUiBinding();
 await yieldToBrowser();
+await import('@mui/system/createStyled');
+await yieldToBrowser();
 await import('@mui/material/styles');
 await yieldToBrowser();
 const { browserPlatform, installPlatform, platform } = await import('../platform/platform_services');
