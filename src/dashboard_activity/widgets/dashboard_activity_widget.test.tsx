@@ -1,3 +1,4 @@
+import { createTheme } from '@mui/material/styles';
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RateApp } from '../../builder_base/services/rate_app/rate_app';
@@ -49,16 +50,17 @@ describe('DashboardActivityWidget', () => {
     const { services } = renderDashboard(dashboardModel7051426983514079());
     const title = screen.getByRole('heading', { level: 1, name: 'Harbour Notes' });
     const toolbar = title.closest<HTMLElement>('[style*="opacity"]');
-    const appBar = title.closest('.MuiAppBar-root');
+    const appBar = title.closest<HTMLElement>('.MuiAppBar-root');
     expect(toolbar?.style.opacity).toBe('1');
-    expect(appBar).toHaveClass('MuiPaper-elevation0');
+    const shadows = createTheme().shadows;
+    expect(appBar?.style.boxShadow).toBe(shadows[0]);
 
     act(() => services.fakes.layout.scroll(scrollView(), { top: 28 }));
     expect(toolbar?.style.opacity).toBe('0.5');
-    expect(appBar).toHaveClass('MuiPaper-elevation4');
+    expect(appBar?.style.boxShadow).toBe(shadows[4]);
 
     act(() => services.fakes.layout.scroll(scrollView(), { top: 0 }));
-    expect([toolbar?.style.opacity, appBar?.classList.contains('MuiPaper-elevation0')]).toEqual(['1', true]);
+    expect([toolbar?.style.opacity, appBar?.style.boxShadow]).toEqual(['1', shadows[0]]);
   });
 
   it('shows the second dashboard as its background alone: no header, no search, no banner', () => {

@@ -23,11 +23,7 @@ import {
   SliverDashboardStaggeredGrid,
 } from './dashboard_staggered_grid';
 import { useScrollDerived, ScrollOffsetNotifier } from './scroll_offset_notifier';
-import {
-  shrinkOffset,
-  SliverAppBarWithSearchBar,
-  type SliverAppBarWithSearchBarProps,
-} from './sliver_app_bar_with_search_bar';
+import { shrinkOffset, SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 
 /** How long the grid and the search results take to fade into each other. */
 export const RESULTS_CROSS_FADE_MS = 200;
@@ -99,12 +95,6 @@ function ResultsLayer({
   );
 }
 
-/** The header, told whether the body below is scrolled; only it follows that. */
-function ScrollAwareHeader(props: Omit<SliverAppBarWithSearchBarProps, 'forceElevated'>) {
-  const scrolled = useScrollDerived(props.scroll, (offset) => offset > 0);
-  return <SliverAppBarWithSearchBar {...props} forceElevated={scrolled} />;
-}
-
 function DashboardWithHeader({
   model,
   elements,
@@ -143,7 +133,7 @@ function DashboardWithHeader({
           scroll.update(offset.top);
         }}
       >
-        <ScrollAwareHeader
+        <SliverAppBarWithSearchBar
           actions={actions}
           showLeading={model.appBarLeading !== 'none'}
           elevation={appBarElevation(theme)}

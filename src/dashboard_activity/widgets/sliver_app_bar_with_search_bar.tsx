@@ -1,4 +1,5 @@
 import AppBar from '@mui/material/AppBar';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
@@ -35,6 +36,36 @@ function ToolbarOpacity({
   return <div style={{ opacity, height: '100%' }}>{children}</div>;
 }
 
+/**
+ * The header's app bar, raised while the body below is scrolled. Only it follows that, and its
+ * shadow is set inline: a raised bar styled by class would compile and insert new styles on the
+ * first scroll, in the frame that scroll is painted in.
+ */
+function ScrollElevatedAppBar({
+  scroll,
+  elevation,
+  sx,
+  children,
+}: {
+  scroll: ScrollOffsetNotifier;
+  elevation: number | undefined;
+  sx: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  const scrolled = useScrollDerived(scroll, (offset) => offset > 0);
+  const shadows = useTheme().shadows;
+  const raised = CustomSliverDelegate.elevation({
+    forceElevated: scrolled,
+    overlapsContent: false,
+    elevation,
+  });
+  return (
+    <AppBar position="relative" elevation={0} style={{ boxShadow: shadows[raised] }} sx={sx}>
+      {children}
+    </AppBar>
+  );
+}
+
 /** How far the header has been scrolled, between none and all of it. */
 export function shrinkOffset(offset: number, delegate: CustomSliverDelegate): number {
   return Math.min(delegate.maxExtent, Math.max(0, offset));
@@ -48,8 +79,6 @@ export interface SliverAppBarWithSearchBarProps {
   /** The container's context, with which overflow menu entries run. */
   readonly dashboardContext: BuildContext;
   readonly expandedHeight: number;
-  /** Whether the body below is scrolled. */
-  readonly forceElevated: boolean;
   readonly onQueryChanged: (query: string) => void;
   readonly titleWidget: ReactNode;
   readonly toolbarHeight?: number;
@@ -69,7 +98,6 @@ export function SliverAppBarWithSearchBar({
   elevation,
   dashboardContext,
   expandedHeight,
-  forceElevated,
   onQueryChanged,
   titleWidget,
   toolbarHeight = 56,
@@ -94,9 +122,9 @@ export function SliverAppBarWithSearchBar({
 
   return (
     <div ref={header} style={{ position: 'relative', height, zIndex: 1 }}>
-      <AppBar
-        position="relative"
-        elevation={CustomSliverDelegate.elevation({ forceElevated, overlapsContent: false, elevation })}
+      <ScrollElevatedAppBar
+        scroll={scroll}
+        elevation={elevation}
         sx={{
           height: '100%',
           paddingTop: TOP_INSET,
@@ -130,7 +158,7 @@ export function SliverAppBarWithSearchBar({
             <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={toolbarHeight} />
           )}
         </div>
-      </AppBar>
+      </ScrollElevatedAppBar>
     </div>
   );
 }
