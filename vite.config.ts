@@ -12,9 +12,30 @@ const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/conf
 
 /**
  * The entry imports its parts one by one, so that each is evaluated in a task of its own; listing
- * every file those imports need as a module preload in the page lets the browser fetch and compile
- * them all at once, instead of one import's files only when the one before it has run.
+ * every file those imports need as a module preload lets the browser fetch and compile them all at
+ * once, instead of one import's files only when the one before it has run. The preloads are added
+ * by a small script a few at a time, each batch in a task of its own: as link tags in the page they
+ * were all set up in the one task that parses it, which then took longer than any other.
  */
+const PRELOADS_PER_TASK = 8;
+
+function preloadScript(hrefs: readonly string[]): string {
+  return `(() => {
+  const hrefs = ${JSON.stringify(hrefs)};
+  const add = (from) => {
+    for (const href of hrefs.slice(from, from + ${PRELOADS_PER_TASK})) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+    if (from + ${PRELOADS_PER_TASK} < hrefs.length) setTimeout(() => add(from + ${PRELOADS_PER_TASK}));
+  };
+  setTimeout(() => add(0));
+})();`;
+}
+
 function preloadEntryImports(): Plugin {
   let base = '/';
   return {
@@ -39,11 +60,8 @@ function preloadEntryImports(): Plugin {
         };
         entry.dynamicImports.forEach(visit);
         for (const fileName of entry.imports) files.delete(fileName);
-        return [...files].map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const hrefs = [...files].map((fileName) => `${base}${fileName}`);
+        return [{ tag: 'script', children: preloadScript(hrefs), injectTo: 'head' as const }];
       },
     },
   };
