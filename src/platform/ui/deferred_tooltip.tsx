@@ -5,9 +5,11 @@ import { useMadeInTurn } from './build_turns';
 /**
  * The toolkit's tooltip on `children`, put on in a turn of its own after their first build: that
  * tooltip sets its own state while it mounts, which would make the build it is part of render a
- * second time in the same task. The child keeps its own accessible name, so nothing is missing meanwhile.
+ * second time in the same task. The child keeps its own accessible name, so nothing is missing
+ * meanwhile. Putting the tooltip on makes the child anew, so it comes first, before a person is
+ * likely to have reached for the button.
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const shown = useMadeInTurn('hidden');
+  const shown = useMadeInTurn('visible');
   return shown ? <Tooltip title={title}>{children}</Tooltip> : children;
 }
