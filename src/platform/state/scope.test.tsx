@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { Cubit } from './state_holder';
 import { createScope, useHolderListener, useHolderState } from './scope';
 
@@ -32,7 +33,7 @@ describe('scopes', () => {
     CountCubit.created = 0;
   });
 
-  it('creates a lazy holder on first use and closes it on unmount', () => {
+  it('creates a lazy holder on first use and closes it on unmount', async () => {
     let holder: CountCubit | undefined;
     function Grab() {
       holder = CountScope.use();
@@ -47,7 +48,52 @@ describe('scopes', () => {
     );
     expect(CountCubit.created).toBe(1);
     unmount();
+    await Promise.resolve();
     expect(holder?.closed).toBe(true);
+  });
+
+  it.each([true, false])(
+    'keeps a holder open through the second effect run of strict mode (lazy: %s)',
+    async (lazy) => {
+      function Count() {
+        const cubit = CountScope.use();
+        const value = useHolderState(cubit);
+        return (
+          <button type="button" onClick={() => cubit.set(value + 1)}>
+            {value}
+          </button>
+        );
+      }
+      render(
+        <StrictMode>
+          <CountScope.Provider create={() => new CountCubit()} lazy={lazy}>
+            <Count />
+          </CountScope.Provider>
+        </StrictMode>,
+      );
+      await act(() => Promise.resolve());
+      act(() => screen.getByRole('button').click());
+      expect(screen.getByRole('button')).toHaveTextContent('1');
+    },
+  );
+
+  it('shows a change made between the render and its subscription', () => {
+    const cubit = new CountCubit();
+    function Emitter() {
+      useEffect(() => cubit.set(5), []);
+      return null;
+    }
+    function Shown() {
+      const value = useHolderState(cubit);
+      return (
+        <>
+          <span data-testid="value">{value}</span>
+          <Emitter />
+        </>
+      );
+    }
+    render(<Shown />);
+    expect(screen.getByTestId('value')).toHaveTextContent('5');
   });
 
   it('creates an eager holder at once', () => {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -60,14 +61,11 @@ export function createScope<T>(name: string): Scope<T> {
   }) {
     const [slot] = useState(() => new ScopeSlot(create));
     if (!lazy) slot.get();
-    useEffect(
-      () => () => {
-        if (!slot.created) return;
-        const value = slot.get();
-        if (isClosable(value)) void value.close();
-      },
-      [slot],
-    );
+    useReleaseOnUnmount(() => {
+      if (!slot.created) return;
+      const value = slot.get();
+      if (isClosable(value)) void value.close();
+    });
     return <Context.Provider value={slot}>{children}</Context.Provider>;
   }
 
@@ -87,6 +85,30 @@ export function createScope<T>(name: string): Scope<T> {
 }
 
 /**
+ * Runs `release` once the caller is unmounted, just after its cleanup. Development builds run every
+ * effect's cleanup and set-up a second time at once on mount, keeping the component's state; what
+ * that cleanup would release is then still in use, so a release waits until the current work is
+ * done and is dropped when the caller was set up again meanwhile.
+ */
+export function useReleaseOnUnmount(release: () => void): void {
+  const latest = useRef(release);
+  const lastSetUp = useRef<object | null>(null);
+  useEffect(() => {
+    latest.current = release;
+  });
+  useEffect(() => {
+    const setUp = {};
+    const setUps = lastSetUp;
+    setUps.current = setUp;
+    return () => {
+      queueMicrotask(() => {
+        if (setUps.current === setUp) latest.current();
+      });
+    };
+  }, []);
+}
+
+/**
  * The holder's state, re-rendering only when `buildWhen(previous, next)` allows it (every change by
  * default). `previous` is the state emitted before `next`, whether or not it was shown.
  */
@@ -97,16 +119,31 @@ export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: (previous:
   useEffect(() => {
     condition.current = buildWhen;
   });
-  return useSyncExternalStore(
-    (notify) =>
-      holder.subscribe((state, previous) => {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const unsubscribe = holder.subscribe((state, previous) => {
         const current = shown.current;
         if (current?.holder !== holder) return;
         if (condition.current && !condition.current(previous, state)) return;
         current.state = state;
         notify();
-      }),
-    () => (shown.current?.holder === holder ? shown.current.state : holder.state),
+      });
+      // A change between the render and this subscription (a child's effect may emit) is shown too.
+      const current = shown.current;
+      if (
+        current?.holder === holder &&
+        !Object.is(current.state, holder.state) &&
+        (!condition.current || condition.current(current.state, holder.state))
+      ) {
+        current.state = holder.state;
+        notify();
+      }
+      return unsubscribe;
+    },
+    [holder],
+  );
+  return useSyncExternalStore(subscribe, () =>
+    shown.current?.holder === holder ? shown.current.state : holder.state,
   );
 }
 
