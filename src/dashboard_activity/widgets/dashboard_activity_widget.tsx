@@ -9,13 +9,12 @@ import {
   SearchBarBlocScope,
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { PageStorage } from '../../platform/ui/page_storage';
-import { Theme, useThemeData } from '../../platform/ui/theme_scope';
+import { Theme } from '../../platform/ui/theme_scope';
 import type { DashboardModel } from '../models/dashboard_model';
 import { ElementBoundary } from './element_boundary';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
 function DashboardFrame({ model }: { model: DashboardModel }) {
-  const theme = useThemeData();
   return (
     // Not inside the safe area: the header pads itself below the top inset.
     <FrameShell model={model}>
@@ -23,7 +22,7 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
         <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
           <PageStorage>
             <ElementBoundary>
-              <NestedScrollViewContainer model={model} theme={theme} />
+              <NestedScrollViewContainer model={model} />
             </ElementBoundary>
           </PageStorage>
         </SearchQueryCubitScope.Provider>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { RESULTS_CROSS_FADE_MS } from '../../builder_base/activities/base_activity_widget';
 import { useAppBarTitle, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { useBuildContext } from '../../builder_base/helpers/build_context';
 import { SearchQueryCubitScope } from '../../builder_base/services/search/search_query_cubit';
@@ -7,12 +8,12 @@ import {
   SearchBarBlocScope,
   SearchBarOpenState,
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
 import { useCurrentRouteListener } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
-import { useHolderListener, useHolderState } from '../../platform/state';
+import { useHolderListener, useHolderState, useReleaseOnUnmount } from '../../platform/state';
 import { AnimationController, decelerate } from '../../platform/ui/animation_controller';
-import type { ThemeData } from '../../platform/ui/theme_data';
 import type { DashboardModel } from '../models/dashboard_model';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { dashboardHeaderActions } from './dashboard_header_actions';
@@ -25,9 +26,6 @@ import {
 import { useScrollDerived, ScrollOffsetNotifier } from './scroll_offset_notifier';
 import { shrinkOffset, SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 
-/** How long the grid and the search results take to fade into each other. */
-export const RESULTS_CROSS_FADE_MS = 200;
-export const TOOLBAR_HEIGHT = 56;
 /** The header's expanded height runs between these over the header controller (the same, here). */
 const EXPANDED_HEIGHT_FROM = 56;
 const EXPANDED_HEIGHT_TO = 56;
@@ -41,7 +39,7 @@ function useHeaderAnimation(): { controller: AnimationController; expandedHeight
   const [controller] = useState(
     () => new AnimationController({ durationMs: HEADER_ANIMATION_MS, frames: platform().frames }),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnUnmount(() => controller.dispose());
   // Followed without rebuilding the dashboard: going back to it would otherwise rebuild it whole.
   useCurrentRouteListener((isCurrent) => controller.setMuted(!isCurrent));
   useHolderListener(SearchBarBlocScope.use(), (state) => {
@@ -171,7 +169,7 @@ function DashboardWithHeader({
  * The dashboard's layout: the header with the app bar and search field above the grid of its
  * elements, the search results fading in over the grid; or the grid alone without an app bar.
  */
-export function NestedScrollViewContainer({ model }: { model: DashboardModel; theme: ThemeData }) {
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const context = useBuildContext();
   const elements = model.getElements(context);
   if (!model.showAppBar) {
