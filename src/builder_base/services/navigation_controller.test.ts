@@ -79,6 +79,21 @@ describe('NavigationController', () => {
     expect(log).toEqual(['told', 'open']);
   });
 
+  it('moves once when a listener fails while being told, and reports it', async () => {
+    const { controller, services, target } = setUp();
+    const log: string[] = [];
+    controller.addListener({
+      interceptNavigation: () => Promise.resolve(false),
+      onNavigation: () => {
+        throw new Error('told badly');
+      },
+    });
+    await controller.dispatchNavigation(target, () => log.push('open'));
+    expect(log).toEqual(['open']);
+    expect(services.fakes.flurry.events).toHaveLength(1);
+    expect(services.fakes.crash.captured.map((report) => report.error)).toEqual([new Error('told badly')]);
+  });
+
   it('treats a listener list changed during a dispatch as an error, then moves', async () => {
     const { controller, services, target } = setUp();
     const log: string[] = [];

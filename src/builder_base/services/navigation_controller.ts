@@ -54,13 +54,19 @@ export class NavigationController {
 
   /**
    * Asks every listener in order, waiting for each, whether it takes the move over; when none does,
-   * continues at once. An error on the way is reported and the move still happens.
+   * continues at once. An error on the way is reported and the move still happens, once.
    */
   async dispatchNavigation(target: BaseActivityModel, finalStep: () => void): Promise<void> {
+    let continued = false;
     const continueNavigation = () => {
+      if (continued) return;
+      continued = true;
       void platform().flurry.logEvent('v3-navigation', { to: target.kindName });
-      for (const listener of this.listeners) listener.onNavigation(target);
-      finalStep();
+      try {
+        for (const listener of this.listeners) listener.onNavigation(target);
+      } finally {
+        finalStep();
+      }
     };
     try {
       const listeners = [...this.listeners];
