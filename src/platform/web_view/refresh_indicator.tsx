@@ -41,11 +41,15 @@ export function RefreshIndicator({
         justifyContent: 'center',
         pointerEvents: 'none',
         zIndex: 1,
+        bgcolor: settings?.backgroundColor === undefined ? '#fff' : colorToCss(settings.backgroundColor),
+        color: settings?.color === undefined ? 'primary.main' : colorToCss(settings.color),
+      }}
+      // What follows the finger is set inline: as styled classes, every distance pulled would
+      // compile and insert one more rule.
+      style={{
         visibility: visible ? 'visible' : 'hidden',
         transform: `translateY(${top - disc}px)`,
         transition: pulling ? 'none' : 'transform 200ms ease-out',
-        bgcolor: settings?.backgroundColor === undefined ? '#fff' : colorToCss(settings.backgroundColor),
-        color: settings?.color === undefined ? 'primary.main' : colorToCss(settings.color),
       }}
     >
       <CircularProgress
