@@ -62,7 +62,6 @@ export function browserPlatform(): PlatformServices {
     assets: new FetchAssetBundle(),
     urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
-    // Sizes read for the first time are applied at once, so their frame is painted with them.
     layout: new BrowserLayoutObserver(),
     orientation: new BrowserOrientationControl(),
     channels,

@@ -4,7 +4,6 @@ export type NavigationType = 'push' | 'replace' | 'reload' | 'traverse';
 
 export interface NavigationDestination {
   readonly url: string;
-  readonly index: number;
   readonly sameDocument: boolean;
 }
 
@@ -13,17 +12,9 @@ export interface NavigateEvent extends Event {
   readonly destination: NavigationDestination;
   readonly hashChange: boolean;
   readonly userInitiated: boolean;
-  readonly formData: FormData | null;
 }
 
-export interface NavigationHistoryEntry {
-  readonly index: number;
-}
-
-export interface Navigation extends EventTarget {
-  readonly currentEntry: NavigationHistoryEntry | null;
-  navigate(url: string, options?: { history?: 'auto' | 'push' | 'replace'; state?: unknown }): unknown;
-}
+export type Navigation = EventTarget;
 
 /** The window's Navigation object, where the browser has one. */
 export function navigationOf(win: Window): Navigation | undefined {
