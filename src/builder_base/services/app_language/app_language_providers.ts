@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Cubit } from '../../../platform/state';
+import { Cubit, useHolderState } from '../../../platform/state';
 import {
   useEcommerceApiConfig,
   type EcommerceApiConfig,
@@ -98,11 +98,6 @@ export function useAppLanguageConfig(): AppLanguageConfig {
   return appLanguageConfigProvider.read(useEcommerceApiConfig());
 }
 
-function useCubitState<S>(cubit: Cubit<S>): S {
-  const subscribe = useCallback((notify: () => void) => cubit.subscribe(notify), [cubit]);
-  return useSyncExternalStore(subscribe, () => cubit.state);
-}
-
 /** The available languages and a way to load them again; the caller counts as one user. */
 export function useAvailableLanguages(): { state: AsyncValue<readonly AppLanguage[]>; reload: () => void } {
   const config = useAppLanguageConfig();
@@ -123,7 +118,7 @@ export function useAvailableLanguages(): { state: AsyncValue<readonly AppLanguag
 }
 
 export function useLoadSelectedLanguage(): AsyncValue<AppLanguage> {
-  return useCubitState(loadSelectedLanguageProvider.read(useAppLanguageConfig()));
+  return useHolderState(loadSelectedLanguageProvider.read(useAppLanguageConfig()));
 }
 
 export function useSelectedAppLanguage(): {
@@ -131,5 +126,5 @@ export function useSelectedAppLanguage(): {
   select: (language: AppLanguage) => void;
 } {
   const notifier = selectedAppLanguageProvider.read(useAppLanguageConfig());
-  return { language: useCubitState(notifier), select: (language) => notifier.select(language) };
+  return { language: useHolderState(notifier), select: (language) => notifier.select(language) };
 }
