@@ -39,16 +39,12 @@ function OverflowMenu({
   const { colorScheme } = context.theme;
   // The menu's top is 50 below the button's top, its end edge at the button's end edge (kept 8
   // from the screen's edges), so it opens under the bar and over the content.
-  const button = anchor.getBoundingClientRect();
   const horizontal = direction === 'rtl' ? 'left' : 'right';
   return (
     <Menu
       open
-      anchorReference="anchorPosition"
-      anchorPosition={{
-        top: button.top + OVERFLOW_MENU_OFFSET,
-        left: direction === 'rtl' ? button.left : button.right,
-      }}
+      anchorEl={anchor}
+      anchorOrigin={{ vertical: OVERFLOW_MENU_OFFSET, horizontal }}
       transformOrigin={{ vertical: 'top', horizontal }}
       marginThreshold={8}
       onClose={() => onClose()}
