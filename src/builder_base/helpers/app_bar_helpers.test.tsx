@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { renderHook } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { AboutButton } from '../../about_activity/widgets/about_button';
+import { AboutButton } from '../widgets/app_bar/about_button';
 import { aboutModel9273648105736291, webviewModel4728193650281747 } from '../../builder/config';
 import { AboutModel } from '../../about_activity/models/about_model';
 import { EcommerceApiConfigContext } from '../../ecommerce_utilities/ecommerce_settings';

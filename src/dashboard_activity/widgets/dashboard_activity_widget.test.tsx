@@ -2,7 +2,7 @@ import { createTheme } from '@mui/material/styles';
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { RateApp } from '../../builder_base/services/rate_app/rate_app';
-import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import { dashboardModel7051426983514079, dashboardModel8162537094625180 } from '../../builder/config';
 import { DashboardModel } from '../models/dashboard_model';
 import { DashboardActivityWidget } from './dashboard_activity_widget';

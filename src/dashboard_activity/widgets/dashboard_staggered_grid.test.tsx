@@ -2,7 +2,7 @@
 import { screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { NativeAdManager } from '../../builder_base/services/ads/native/native_ad_manager';
-import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import { CarouselDashboardWidget } from '../../builder_base/widgets/dashboard_elements/carousel_dashboard_widget';
 import {
   DashboardElementNotFoundError,

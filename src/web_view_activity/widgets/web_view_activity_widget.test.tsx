@@ -5,7 +5,7 @@ import { generatedConfig } from '../../builder/config';
 import { buildRouteTable } from '../../builder/my_app';
 import { buildAppModel } from '../../builder/start_up';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
-import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import type { FakeWebView } from '../../platform/web_view';
 import { WebViewModel } from '../models/web_view_model';
 import { WebViewActivity } from '../web_view_activity';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useBuildContext, type BuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsView, placeAppBarActions } from './app_bar_actions';
-import { renderScreens } from './screen_test_harness';
+import { renderScreens } from '../../../test_support/screen_test_harness';
 
 function action(label: string, onSelected: (context: BuildContext) => void = () => undefined): AppBarAction {
   return {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { dashboardActivity7051426983514079 } from '../../../builder/config';
-import { renderScreens } from '../app_bar/screen_test_harness';
+import { renderScreens } from '../../../test_support/screen_test_harness';
 import { CarouselDashboardWidget } from './carousel_dashboard_widget';
 
 function firstCarousel(): CarouselDashboardWidget {

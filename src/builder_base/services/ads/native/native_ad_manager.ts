@@ -14,6 +14,9 @@ function makesViews(controller: NativeAdController): controller is NativeAdContr
   return typeof (controller as Partial<NativeAdViewMaker>).getWidget === 'function';
 }
 
+/** What the manager reads of a dashboard: the kinds of native ad its cards may show. */
+export type NativeAdSource = Pick<BaseActivityModel, 'nativeAdSettings'>;
+
 /** Chooses the native ad unit of a dashboard card and makes its ad view. */
 export class NativeAdManager {
   static #instance: NativeAdManager | undefined;
@@ -32,7 +35,7 @@ export class NativeAdManager {
    * One of the units whose kind the model's native ad settings allow, chosen at random; none when
    * the model has no settings or no unit matches.
    */
-  controllerFor(model: BaseActivityModel): NativeAdController | undefined {
+  controllerFor(model: NativeAdSource): NativeAdController | undefined {
     const allowed = model.nativeAdSettings?.nativeAdNetworks;
     if (allowed === undefined || this.controllers.length === 0) return undefined;
     const candidates = this.controllers.filter((controller) => allowed.includes(controller.adKind));
@@ -41,7 +44,7 @@ export class NativeAdManager {
   }
 
   /** The ad view for a card of `model`'s dashboard, or none; `onError` runs when its ad fails to load. */
-  nativeAdFor(model: BaseActivityModel, onError: () => void): ReactNode | undefined {
+  nativeAdFor(model: NativeAdSource, onError: () => void): ReactNode | undefined {
     const controller = this.controllerFor(model);
     if (controller === undefined || !makesViews(controller)) return undefined;
     return controller.getWidget(onError, () => undefined);

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useBuildContext, type BuildContext } from '../../../helpers/build_context';
-import { renderScreens } from '../screen_test_harness';
+import { renderScreens } from '../../../../test_support/screen_test_harness';
 import { SearchButton } from '../search_button';
 import {
   SearchBarBloc,
