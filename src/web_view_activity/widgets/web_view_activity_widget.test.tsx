@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { generatedConfig } from '../../builder/config';
 import { buildRouteTable } from '../../builder/my_app';
 import { buildAppModel } from '../../builder/start_up';
-import type { BuildContext } from '../../builder_base/helpers/build_context';
+import {
+  useBuildContext,
+  type BuildContext,
+  type ScopedBuildContext,
+} from '../../builder_base/helpers/build_context';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import type { AppModel } from '../../builder_base/models/app_model';
 import { renderScreens } from '../../test_support/screen_test_harness';
 import type { FakeWebView } from '../../platform/web_view';
 import { WebViewModel } from '../models/web_view_model';
@@ -17,8 +23,11 @@ const website = '/website_1630554412_9d4c7b2e1f';
 const sounds = '/audioplayer_1630554350_5f2e8a1c9d';
 const trailsSecond = 'downloaded_assets/custompage_1630554213_7c1d4e9f02/second.html';
 
-function setUp(pushed: readonly string[], { firstRoute }: { firstRoute?: string } = {}) {
-  const appModel = buildAppModel(generatedConfig);
+function setUp(
+  pushed: readonly string[],
+  { firstRoute, websiteActions }: { firstRoute?: string; websiteActions?: readonly AppBarAction[] } = {},
+) {
+  const appModel = withWebsiteActions(buildAppModel(generatedConfig), websiteActions);
   const pages = Object.fromEntries(buildRouteTable(appModel.activities));
   const routes: Record<string, () => ReactNode> =
     firstRoute === undefined
@@ -76,11 +85,20 @@ describe('WebViewActivityWidget', () => {
   });
 
   it('runs the Refresh menu entry on the page whose app bar showed it', async () => {
-    const { view, navigator, appModel } = setUp([welcome, website]);
+    // An action whose button only takes its app bar's context, the one the overflow menu hands on.
+    let barContext: ScopedBuildContext | undefined;
+    function ContextProbe() {
+      barContext = useBuildContext();
+      return null;
+    }
+    const probe: AppBarAction = {
+      button: ContextProbe,
+      menuItem: { label: 'Probe', height: 48, onSelected: () => undefined },
+    };
+    const { view } = setUp([welcome, website], { websiteActions: [probe] });
     await waitFor(() => expect(view().controller.calls).toHaveLength(1));
     expect(RefreshAction.menuItem).toMatchObject({ label: 'Refresh', height: 48 });
-    const context: BuildContext = { appModel, navigator, theme: appModel.globalTheme, mounted: true };
-    act(() => RefreshAction.menuItem.onSelected(context));
+    act(() => RefreshAction.menuItem.onSelected(barContext!));
     expect(view().controller.calls.at(-1)).toBe('reload');
     expect(view(0).controller.calls).not.toContain('reload');
   });
@@ -260,6 +278,16 @@ describe('WebViewActivityWidget', () => {
     );
   });
 });
+
+function withWebsiteActions(appModel: AppModel, actions: readonly AppBarAction[] | undefined): AppModel {
+  if (!actions) return appModel;
+  const activities = appModel.activities.map((activity) =>
+    activity.model.routeId === website && activity.model instanceof WebViewModel
+      ? new WebViewActivity(activity.model.copyWith({ appBarActions: actions }), activity.dashboardWidgets)
+      : activity,
+  );
+  return { ...appModel, activities };
+}
 
 function contextOf(appModel: BuildContext['appModel']): BuildContext {
   return { appModel, navigator: undefined as never, theme: appModel.globalTheme, mounted: true };

@@ -4,7 +4,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
 import type { IconThemeData } from '../../../platform/ui/theme_data';
-import type { BuildContext } from '../../helpers/build_context';
+import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsView } from './app_bar_actions';
 import { AppBarLeadingButton, type ImpliedLeading } from './app_bar_leading_button';
@@ -42,7 +42,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   leading: ImpliedLeading | undefined;
   titleWidget: ReactNode;
   actions: readonly AppBarAction[];
-  context: BuildContext;
+  context: ScopedBuildContext;
   toolbarHeight: number;
 }) {
   const { theme } = context;

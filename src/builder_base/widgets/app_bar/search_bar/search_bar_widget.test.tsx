@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../../helpers/build_context';
+import { useBuildContext, type ScopedBuildContext } from '../../../helpers/build_context';
 import { renderScreens } from '../../../../test_support/screen_test_harness';
 import { SearchButton } from '../search_button';
 import {
@@ -15,15 +15,19 @@ import { SearchBarWidget } from './search_bar_widget';
 function setUp() {
   const reported: string[] = [];
   let bloc: SearchBarBloc | undefined;
-  let context: BuildContext | undefined;
+  let context: ScopedBuildContext | undefined;
+  function BarContext() {
+    context = useBuildContext();
+    return null;
+  }
   function Screen() {
     const [own] = useState(() => new SearchBarBloc());
     bloc = own;
-    context = useBuildContext();
     const { button: SearchIconButton } = SearchButton;
     return (
       <main aria-label="screen">
         <SearchBarBlocScope.ValueProvider value={own}>
+          <BarContext />
           <SearchIconButton />
           <div style={{ position: 'relative', height: 56 }}>
             <SearchBarWidget onQueryChanged={(query) => reported.push(query)} barHeight={56} />

@@ -8,7 +8,6 @@ import {
   SearchBarBlocScope,
   SearchBarClosedState,
   SearchBarOpenState,
-  registerSearchBarBloc,
   type SearchBarBloc,
   type SearchBarState,
 } from './search_bar_bloc';
@@ -50,7 +49,6 @@ export function SearchBarWidget({
   const theme = useThemeData();
   const open = !(state instanceof SearchBarClosedState);
   const route = useRoute();
-  useEffect(() => registerSearchBarBloc(route, bloc), [route, bloc]);
   useCloseOnBack(route, bloc, state);
   return (
     <div
