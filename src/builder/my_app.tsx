@@ -6,6 +6,10 @@ import { useBuildContext } from '../builder_base/helpers/build_context';
 import { AppModelScope, type AppModel } from '../builder_base/models/app_model';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import {
+  AppLanguageProviders,
+  AppLanguageScope,
+} from '../builder_base/services/app_language/app_language_providers';
+import {
   GlobalAppointmentCubit,
   GlobalAppointmentCubitScope,
   type AppointmentRepository,
@@ -133,10 +137,17 @@ export function MyApp({ appModel }: { appModel: AppModel; appointmentRepository:
   );
 }
 
-/** The state-provider scope of the whole program, with the e-commerce settings overridden to absent. */
+/**
+ * The state-provider scope of the whole program, with the e-commerce settings overridden to absent;
+ * the app-language values live in it.
+ */
 export function ProgramScope({ children }: { children?: ReactNode }) {
   return (
-    <EcommerceApiConfigContext.Provider value={undefined}>{children}</EcommerceApiConfigContext.Provider>
+    <EcommerceApiConfigContext.Provider value={undefined}>
+      <AppLanguageScope.Provider create={() => new AppLanguageProviders()}>
+        {children}
+      </AppLanguageScope.Provider>
+    </EcommerceApiConfigContext.Provider>
   );
 }
 

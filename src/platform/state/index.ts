@@ -9,3 +9,4 @@ export {
   type Scope,
   type ScopeReader,
 } from './scope';
+export { Family, useFamilyMember, type FamilyOptions } from './family';
