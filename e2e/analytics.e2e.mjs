@@ -45,12 +45,13 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
     const { page, context, consoleLines } = await openPhone(app.browser);
     let releaseFirebase;
     const firebaseHeld = new Promise((resolve) => (releaseFirebase = resolve));
-    let firebaseRequested = false;
+    let firebaseRequested;
+    const firebaseRequest = new Promise((resolve) => (firebaseRequested = resolve));
     await page.route('**/assets/*.js', async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes(FIREBASE_CHUNK_MARK)) {
-        firebaseRequested = true;
+        firebaseRequested();
         await firebaseHeld;
       }
       await route.fulfill({ response, body });
@@ -58,13 +59,17 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
 
     await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(firebaseRequested, true);
+    await Promise.race([
+      firebaseRequest,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('the Firebase SDK was not requested')), 10_000),
+      ),
+    ]);
+    await waitForLine(consoleLines, (line) => line.startsWith('[app] ') && line.includes('v3-app-launch'));
     assert.equal(
       developerLog(consoleLines).some((line) => line === FIREBASE_FAILED),
       false,
     );
-    assert.ok(developerLog(consoleLines).some((line) => line.includes('v3-app-launch')));
 
     releaseFirebase();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);

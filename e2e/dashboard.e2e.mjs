@@ -24,6 +24,24 @@ describe('the dashboards of the shipped configuration at phone size', () => {
       return view.scrollTop;
     }, top);
 
+  /**
+   * Scrolls the home dashboard and resolves with the offset once the frame after the scroll event
+   * has run: the dashboard reads offsets in that frame.
+   */
+  const scrollAndSettle = (home, top) =>
+    home.locator('[data-scroll-view="dashboard"]').evaluate(
+      (view, value) =>
+        new Promise((resolve) => {
+          view.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(view.scrollTop))),
+            { once: true },
+          );
+          view.scrollTop = value;
+        }),
+      top,
+    );
+
   it('shows the invisible headings, the large card, two carousels, the empty ad card and the banner', async () => {
     const { context, pageErrors, home } = await openHome();
     for (const name of ['Discover Saltmere', 'Around the harbour']) {
@@ -110,8 +128,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
 
   it('keeps the grid where it was scrolled while a card opens and closes', async () => {
     const { page, context, home } = await openHome();
-    assert.equal(await scrollTop(home, 450), 450);
-    await page.waitForTimeout(100);
+    assert.equal(await scrollAndSettle(home, 450), 450);
     await home.getByRole('button', { name: 'Harbour Sounds' }).click();
     await page.getByRole('heading', { level: 1, name: 'Harbour Sounds' }).waitFor();
     // The tap may have scrolled the card fully into view first: the offset to keep is the one left behind.
@@ -158,7 +175,15 @@ describe('the dashboards of the shipped configuration at phone size', () => {
     await home.getByRole('button', { name: 'Search' }).click();
     const field = home.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
-    await page.waitForTimeout(450);
+    // The field slides open; the header must have kept its size once the slide has ended.
+    await field.evaluate((input) =>
+      Promise.all(
+        input
+          .closest('[data-search-bar]')
+          .getAnimations()
+          .map((slide) => slide.finished),
+      ),
+    );
     assert.deepEqual(await header.boundingBox(), before);
     assert.equal(before.height, 56);
 
