@@ -1,16 +1,12 @@
-/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
-import { dashboardModel7051426983514079 } from '../../../../builder/config';
-import { DashboardModel } from '../../../../dashboard_activity/models/dashboard_model';
 import { NativeAdActivitySettings } from '../../../models/native_ad_activity_settings';
 import { AdmobNative } from '../admob/admob_units';
 import type { AdKind } from '../ads_init';
 import { NativeAdManager } from './native_ad_manager';
 
-const withNetworks = (networks?: readonly string[]) =>
-  new DashboardModel({
-    ...dashboardModel7051426983514079(),
-    nativeAdSettings: networks && new NativeAdActivitySettings(networks),
-  });
+// All the manager reads of a dashboard.
+const withNetworks = (networks?: readonly string[]) => ({
+  nativeAdSettings: networks && new NativeAdActivitySettings(networks),
+});
 
 const facebookUnit = { adKind: 'facebookNative' as AdKind };
 
