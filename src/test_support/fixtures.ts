@@ -3,16 +3,23 @@
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel, type AboutModelFields } from '../about_activity/models/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModelFields } from '../builder_base/activities/base_activity_model';
+import type {
+  BaseActivityModel,
+  BaseActivityModelFields,
+} from '../builder_base/activities/base_activity_model';
 import type { AppModel } from '../builder_base/models/app_model';
 import { SearchType } from '../builder_base/models/search_type';
+import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { generatedConfig } from '../builder/configs/test_config';
 import { generated } from '../builder/generated_value';
 import { buildAppModel } from '../builder/start_up';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel, type DashboardModelFields } from '../dashboard_activity/models/dashboard_model';
+import { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../platform/ui/geometry';
 import { IconData } from '../platform/ui/icon_data';
+import { TextStyle } from '../platform/ui/text_style';
+import { IconThemeData } from '../platform/ui/theme_data';
 import { WebViewModel, type WebViewModelFields } from '../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
 
@@ -96,6 +103,24 @@ export function aboutPage(fields: Partial<AboutModelFields> = {}): AboutModel {
 
 export function aboutActivity(fields: Partial<AboutModelFields> = {}): AboutActivity {
   return new AboutActivity(aboutPage(fields), new Map());
+}
+
+/** A card that opens `model`'s activity, `cells` grid cells wide and high, titled with its title. */
+export function activityCard(model: BaseActivityModel, cells = 1): ActivityCard {
+  return new ActivityCard({
+    activityModel: model,
+    crossAxisCells: cells,
+    mainAxisCells: cells,
+    margin: EdgeInsets.zero,
+    shape: new RoundedRectangleBorder(8),
+    color: 0xffffffff,
+    image: new AssetImage('downloaded_assets/card.png'),
+    title: model.title,
+    titleStyle: new TextStyle({ fontSize: 14, color: 0xff000000 }),
+    secondaryTitleStyle: new TextStyle({ fontSize: 12 }),
+    titleBackgroundColor: 0x00000000,
+    iconTheme: new IconThemeData(),
+  });
 }
 
 /** The test configuration's app model with these activities, the first one the home route. */
