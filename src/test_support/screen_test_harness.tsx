@@ -1,7 +1,7 @@
-// Test support: screens rendered on a real navigator, with the shipped app model, theme and fakes.
+// Test support: screens rendered on a real navigator, with the test app model, theme and fakes.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { generatedConfig } from '../builder/config';
+import { generatedConfig } from '../builder/configs/test_config';
 import { buildAppModel } from '../builder/start_up';
 import { NavigatorController, NavigatorView, type RouteBuilder } from '../platform/navigator';
 import { fakePlatform, installPlatform } from '../platform/platform_services';
