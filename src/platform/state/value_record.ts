@@ -3,14 +3,18 @@ import { ValueObject } from './value_equality';
 /** Every field of F mapped to `true`; a missing or an unknown key is a type error. */
 export type FieldKeys<F> = { readonly [K in keyof Required<F>]: true };
 
-/** The fields of one kind of record, listed once; construction, equality and copies walk these lists. */
+/**
+ * The fields of one kind of record, listed once; construction, equality and copies walk these
+ * lists. A kind with more fields is still its base's record type, so a base can build it.
+ */
 export interface FieldRecord<F> {
+  readonly keys: FieldKeys<F>;
   /** Every field, in the order listed. */
-  readonly names: readonly (keyof F & string)[];
+  readonly names: readonly string[];
   /** The fields that take no part in equality. */
-  readonly ignored: readonly (keyof F & string)[];
+  readonly ignored: readonly string[];
   /** The fields that decide equality: `names` without `ignored`. */
-  readonly compared: readonly (keyof F & string)[];
+  readonly compared: readonly string[];
 }
 
 /** A frozen field record from a complete key map and the fields that take no part in equality. */
@@ -18,11 +22,12 @@ export function fieldRecord<F extends object>(
   keys: FieldKeys<F>,
   ignored: readonly (keyof F & string)[] = [],
 ): FieldRecord<F> {
-  const names = Object.keys(keys) as (keyof F & string)[];
+  const names = Object.keys(keys);
   return Object.freeze({
+    keys: Object.freeze({ ...keys }),
     names: Object.freeze(names),
     ignored: Object.freeze([...ignored]),
-    compared: Object.freeze(names.filter((name) => !ignored.includes(name))),
+    compared: Object.freeze(names.filter((name) => !(ignored as readonly string[]).includes(name))),
   });
 }
 
@@ -42,21 +47,21 @@ export function definedChanges<F extends object>(changes: Partial<F>): Partial<F
  * (`declare readonly x: T`) and may hold state of their own outside the record.
  */
 export abstract class ValueRecord<F extends object> extends ValueObject {
-  // Kept as plain name lists, so that a kind with more fields is still its base's type.
-  readonly #names: readonly PropertyKey[];
-  readonly #compared: readonly PropertyKey[];
+  readonly #names: readonly string[];
+  readonly #compared: readonly string[];
 
   protected constructor(record: FieldRecord<F>, values: F) {
     super();
     this.#names = record.names;
     this.#compared = record.compared;
+    const given = values as Record<string, unknown>;
     for (const name of record.names) {
-      Object.defineProperty(this, name, { value: values[name], enumerable: true });
+      Object.defineProperty(this, name, { value: given[name], enumerable: true });
     }
   }
 
-  #field(name: PropertyKey): unknown {
-    return (this as unknown as Record<PropertyKey, unknown>)[name];
+  #field(name: string): unknown {
+    return (this as unknown as Record<string, unknown>)[name];
   }
 
   protected get props(): readonly unknown[] {
@@ -65,7 +70,7 @@ export abstract class ValueRecord<F extends object> extends ValueObject {
 
   /** The record's fields as a plain object, with the defined `changes` applied. */
   protected fields(changes: Partial<F> = {}): F {
-    const out: Record<PropertyKey, unknown> = {};
+    const out: Record<string, unknown> = {};
     for (const name of this.#names) out[name] = this.#field(name);
     return { ...out, ...definedChanges(changes) } as F;
   }

@@ -45,7 +45,7 @@ export class TextStyle extends ValueRecord<TextStyleFields> implements TextStyle
   }
 
   get isEmpty(): boolean {
-    return TEXT_STYLE_FIELDS.names.every((name) => this[name] === undefined);
+    return Object.values(this.fields()).every((value) => value === undefined);
   }
 
   /** This style with every field that `other` sets taken from `other`. */
