@@ -123,9 +123,10 @@ function recordKind<F extends object>(
   kind: string,
   record: FieldRecord<F>,
   values: F,
-  build: (values: F) => Equatable,
+  Kind: new (values: F) => Equatable,
   { ignored = [], outside = [] }: { ignored?: readonly string[]; outside?: readonly string[] } = {},
 ): RecordKind {
+  const build = (fields: F) => new Kind(fields);
   return {
     kind,
     ignored,
@@ -138,27 +139,27 @@ function recordKind<F extends object>(
 }
 
 const kinds: readonly RecordKind[] = [
-  recordKind('web view model', WEB_VIEW_MODEL_FIELDS, pageFields, (f) => new WebViewModel(f)),
+  recordKind('web view model', WEB_VIEW_MODEL_FIELDS, pageFields, WebViewModel),
   recordKind(
     'about model',
     ABOUT_MODEL_FIELDS,
     { ...common, developerName: 'Saltmere', developerPageUrl: 'https://example.org', aboutText: '' },
-    (f) => new AboutModel(f),
+    AboutModel,
   ),
-  recordKind('audio player model', AUDIO_PLAYER_MODEL_FIELDS, playerFields, (f) => new AudioPlayerModel(f), {
+  recordKind('audio player model', AUDIO_PLAYER_MODEL_FIELDS, playerFields, AudioPlayerModel, {
     ignored: ['allowSetAsNotification', 'allowSetAsAlarm'],
   }),
-  recordKind('dashboard model', DASHBOARD_MODEL_FIELDS, dashboardFields, (f) => new DashboardModel(f), {
+  recordKind('dashboard model', DASHBOARD_MODEL_FIELDS, dashboardFields, DashboardModel, {
     outside: ['cachedElements'],
   }),
-  recordKind('dashboard card', DASHBOARD_CARD_FIELDS, cardFields, (f) => new DashboardCard(f), {
+  recordKind('dashboard card', DASHBOARD_CARD_FIELDS, cardFields, DashboardCard, {
     outside: ['tileSpan'],
   }),
   recordKind(
     'activity card',
     ACTIVITY_CARD_FIELDS,
     { ...cardFields, onTap: undefined, activityModel: new WebViewModel(pageFields) },
-    (f) => new ActivityCard(f),
+    ActivityCard,
     { outside: ['tileSpan'] },
   ),
 ];

@@ -54,13 +54,21 @@ function fieldsOf(built: object): object {
   return Object.fromEntries(Object.entries(built));
 }
 
+interface Copyable<F> {
+  copyWith(changes: Partial<F>): object;
+}
+
 function themeRecord<F extends object, R extends Equatable & F>(
   kind: string,
   record: FieldRecord<F>,
   sample: R,
-  build: (fields: F) => R,
-  copy?: (from: R, changes: Partial<F>) => R,
+  Kind: new (fields: F) => R,
 ): ThemeRecordKind {
+  const build = (fields: F) => new Kind(fields);
+  const copy =
+    'copyWith' in sample
+      ? (changes: Partial<F>) => (sample as unknown as Copyable<F>).copyWith(changes)
+      : undefined;
   const values = Object.fromEntries(record.names.map((name) => [name, sample[name as keyof F]])) as F;
   return {
     kind,
@@ -73,7 +81,7 @@ function themeRecord<F extends object, R extends Equatable & F>(
       (() =>
         fieldChanges(record, values).map(({ name, value, values: expected }) => ({
           name,
-          fields: fieldsOf(copy(sample, { [name]: value } as Partial<F>)),
+          fields: fieldsOf(copy({ [name]: value } as Partial<F>)),
           expected,
         }))),
     unlisted: () => fieldsOutsideRecord(record, build(values)),
@@ -81,40 +89,15 @@ function themeRecord<F extends object, R extends Equatable & F>(
 }
 
 const kinds: readonly ThemeRecordKind[] = [
-  themeRecord(
-    'text style',
-    TEXT_STYLE_FIELDS,
-    title,
-    (f) => new TextStyle(f),
-    (r, c) => r.copyWith(c),
-  ),
-  themeRecord(
-    'text theme',
-    TEXT_THEME_FIELDS,
-    new TextTheme({ titleLarge: title }),
-    (f) => new TextTheme(f),
-    (r, c) => r.copyWith(c),
-  ),
-  themeRecord(
-    'colour scheme',
-    COLOR_SCHEME_FIELDS,
-    scheme,
-    (f) => new ColorScheme(f),
-    (r, c) => r.copyWith(c),
-  ),
-  themeRecord(
-    'icon theme',
-    ICON_THEME_FIELDS,
-    icons,
-    (f) => new IconThemeData(f),
-    (r, c) => r.copyWith(c),
-  ),
+  themeRecord('text style', TEXT_STYLE_FIELDS, title, TextStyle),
+  themeRecord('text theme', TEXT_THEME_FIELDS, new TextTheme({ titleLarge: title }), TextTheme),
+  themeRecord('colour scheme', COLOR_SCHEME_FIELDS, scheme, ColorScheme),
+  themeRecord('icon theme', ICON_THEME_FIELDS, icons, IconThemeData),
   themeRecord(
     'card theme',
     CARD_THEME_FIELDS,
     new CardTheme({ color: 0xffffffff, shape: new RoundedRectangleBorder(20), elevation: 1 }),
-    (f) => new CardTheme(f),
-    (r, c) => r.copyWith(c),
+    CardTheme,
   ),
   themeRecord(
     'app bar theme',
@@ -128,24 +111,21 @@ const kinds: readonly ThemeRecordKind[] = [
       systemOverlayStyle: 'light',
       elevation: 4,
     }),
-    (f) => new AppBarTheme(f),
-    (r, c) => r.copyWith(c),
+    AppBarTheme,
   ),
   themeRecord(
     'divider theme',
     DIVIDER_THEME_FIELDS,
     new DividerThemeData({ color: 0x1f000000, space: 16, thickness: 1, indent: 16, endIndent: 8 }),
-    (f) => new DividerThemeData(f),
-    (r, c) => r.copyWith(c),
+    DividerThemeData,
   ),
   themeRecord(
     'drawer theme',
     DRAWER_THEME_FIELDS,
     new DrawerThemeData({ backgroundColor: 0xfff1f7f5, elevation: 16 }),
-    (f) => new DrawerThemeData(f),
-    (r, c) => r.copyWith(c),
+    DrawerThemeData,
   ),
-  themeRecord('typography', TYPOGRAPHY_FIELDS, Typography2018, (f) => new Typography(f)),
+  themeRecord('typography', TYPOGRAPHY_FIELDS, Typography2018, Typography),
   themeRecord(
     'theme',
     THEME_DATA_FIELDS,
@@ -173,8 +153,7 @@ const kinds: readonly ThemeRecordKind[] = [
       typography: Typography2018,
       targetPlatform: 'android',
     }),
-    (f) => new ThemeData(f),
-    (r, c) => r.copyWith(c),
+    ThemeData,
   ),
 ];
 
