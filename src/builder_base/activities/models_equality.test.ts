@@ -48,10 +48,10 @@ const common: BaseActivityModelFields = {
   appBarActions: [],
   theme: undefined,
   backgroundImage: undefined,
-  showBannerAds: true,
-  showInterstitialAds: false,
-  bannerAdNetworks: ['adMobBanner'],
-  interstitialAdNetworks: [],
+  showBannerAds: false,
+  showInterstitialAds: true,
+  bannerAdNetworks: [],
+  interstitialAdNetworks: ['adMobInterstitial'],
   nativeAdSettings: undefined,
   showAppBar: true,
 };
@@ -69,16 +69,16 @@ const pageFields: WebViewModelFields = {
 const playerFields: AudioPlayerModelFields = {
   ...common,
   contentSource: new AudiosListContentSource([]),
-  playerOption1: false,
-  playerOption2: true,
-  playerOption3: false,
+  playerOption1: true,
+  playerOption2: false,
+  playerOption3: true,
   allowSetAsNotification: true,
-  playerOption5: false,
+  playerOption5: true,
   allowSetAsAlarm: true,
-  playerOption7: true,
-  playerOption8: true,
+  playerOption7: false,
+  playerOption8: false,
   playerOption9: true,
-  playerOption10: false,
+  playerOption10: true,
 };
 
 const dashboardFields: DashboardModelFields = {
