@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FakeCrashReporter } from '../platform/crash';
 import { FakeTextChannels } from '../platform/log';
 import { fakePlatform } from '../platform/platform_services';
@@ -170,10 +171,10 @@ describe('start-up', () => {
       const channels = new FakeTextChannels();
       const crash = new SentryCrashReporter(channels);
       const services = fakePlatform({ crash, channels });
-      const attached: string[] = [];
+      const attached: ReactNode[] = [];
       await startUp(generatedConfig, services, {
         buildRoot: (appModel) => appModel.homeRoute,
-        attachRoot: (root) => attached.push(String(root)),
+        attachRoot: (root) => attached.push(root),
       });
       expect(attached).toEqual(['/dashboard_1630554001_0a1b2c3d4e']);
       expect(channels.developerLines).toHaveLength(1);

@@ -91,9 +91,9 @@ export async function startUp(
   const appModel = buildAppModel(config);
   services.channels.setDebugPrintHook(() => undefined);
 
-  let runnerStarted = false;
+  const runner = { started: false };
   const appRunner = async () => {
-    runnerStarted = true;
+    runner.started = true;
     // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
     await yieldToBrowser();
     await startAds(appModel);
@@ -107,7 +107,7 @@ export async function startUp(
     await services.crash.start(crashReporterOptions(appModel), appRunner);
   } catch (error) {
     // A client that could not start (its code did not load, say) costs crash reporting only.
-    if (runnerStarted) throw error;
+    if (runner.started) throw error;
     services.channels.developerLog(`Crash reporting is off: its client did not start (${String(error)})`);
     await appRunner();
     return;

@@ -1,0 +1,2 @@
+export { failedModuleAddress, freshImport, type ImportByAddress } from './fresh_import';
+export { PartLoadError, retryableLazy } from './retryable_lazy';
