@@ -1,5 +1,5 @@
 import { yieldToBrowser } from '../platform/frames';
-import { showStartUpFailurePanel, watchStartUp } from '../platform/start_up_failure';
+import { showStartUpFailurePanel, watchStartUp } from '../platform/failure_page';
 import './app.css';
 
 // A part of the entry that does not load shows the plain failure panel, not a blank page.
