@@ -25,28 +25,34 @@ describe('failedModuleAddress', () => {
 });
 
 describe('freshImport', () => {
-  it('asks for the failed address with a retry query of its own, replacing an earlier one', async () => {
-    const load = vi.fn(() => Promise.resolve('first import'));
+  function recording() {
     const imported: string[] = [];
     const importAddress = (address: string) => {
       imported.push(address);
       return Promise.resolve('fresh module');
     };
+    return { imported, options: { importAddress, origin: 'https://a.example' } };
+  }
+
+  it('asks for the failed address with a retry query of its own, replacing an earlier one', async () => {
+    const load = vi.fn(() => Promise.resolve('first import'));
+    const { imported, options } = recording();
     const failure = new TypeError(
       'Failed to fetch dynamically imported module: https://a.example/p.js?retry=1',
     );
 
-    await expect(freshImport(load, failure, 2, importAddress)).resolves.toBe('fresh module');
+    await expect(freshImport(load, failure, 2, options)).resolves.toBe('fresh module');
     expect(imported).toEqual(['https://a.example/p.js?retry=2']);
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('runs the import again when the failure names no address', async () => {
+  it.each([
+    ['names no address', new TypeError('Importing a module script failed.')],
+    ['names an address of another origin', new TypeError('Failed to fetch: https://elsewhere.example/p.js')],
+  ])('runs the import again as it is when the failure %s', async (_case, failure) => {
     const load = vi.fn(() => Promise.resolve('module'));
-    const importAddress = vi.fn(() => Promise.resolve('unused'));
-    await expect(
-      freshImport(load, new TypeError('Importing a module script failed.'), 1, importAddress),
-    ).resolves.toBe('module');
-    expect(importAddress).not.toHaveBeenCalled();
+    const { imported, options } = recording();
+    await expect(freshImport(load, failure, 1, options)).resolves.toBe('module');
+    expect(imported).toEqual([]);
   });
 });

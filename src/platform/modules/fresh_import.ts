@@ -14,20 +14,28 @@ export function failedModuleAddress(failure: unknown): string | undefined {
   return match?.[1];
 }
 
+export interface FreshImportOptions {
+  readonly importAddress?: ImportByAddress;
+  /** The app's own origin: only a module from there is imported by its address. */
+  readonly origin?: string;
+}
+
 /**
  * Loads a module again after `failure`. A browser may keep a failed module fetch for the life of
  * the page and answer every later import of that address with the same failure, so the retry asks
- * for the address with a query of its own. Without an address to ask for, `load` runs again.
+ * for the address with a query of its own. Without an address of the app's own to ask for, `load`
+ * runs again.
  */
 export function freshImport<M>(
   load: () => Promise<M>,
   failure: unknown,
   attempt: number,
-  importAddress: ImportByAddress = importByAddress,
+  { importAddress = importByAddress, origin = new URL(import.meta.url).origin }: FreshImportOptions = {},
 ): Promise<M> {
   const address = failedModuleAddress(failure);
   if (address === undefined) return load();
   const url = new URL(address);
+  if (url.origin !== origin) return load();
   url.searchParams.set('retry', String(attempt));
   // The module at the new address is the one `load` asked for, under another name.
   return importAddress(url.href) as Promise<M>;
