@@ -30,8 +30,8 @@ export function* walkValues(roots: ReadonlyMap<string, unknown>): Generator<Foun
     value,
     holder: undefined,
   }));
-  while (pending.length > 0) {
-    const found = pending.shift() as FoundValue;
+  for (let next = 0; next < pending.length; next += 1) {
+    const found = pending[next];
     yield found;
     const { value, path } = found;
     if (typeof value !== 'object' || value === null || isValidElement(value) || seen.has(value)) continue;
