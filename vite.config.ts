@@ -3,6 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { configurationCheck } from './tools/configuration_check.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -71,7 +72,7 @@ export default defineConfig({
   base: './',
   // A missing asset must answer 404, as a missing file does on a phone, not the app's index page.
   appType: 'mpa',
-  plugins: [react(), preloadEntryImports()],
+  plugins: [react(), preloadEntryImports(), configurationCheck(root, appConfig)],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -29,6 +29,7 @@ import {
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
 import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
 import {
   NavigatorController,
@@ -54,7 +55,12 @@ function ActivityRoute({ activity }: { activity: BaseActivity }) {
 export function buildRouteTable(activities: readonly BaseActivity[]): ReadonlyMap<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
   for (const activity of activities) {
-    routes.set(activity.model.routeId, () => <ActivityRoute activity={activity} />);
+    const name = `Screen ${activity.model.routeId}`;
+    routes.set(activity.model.routeId, () => (
+      <ScreenFailureBoundary name={name}>
+        <ActivityRoute activity={activity} />
+      </ScreenFailureBoundary>
+    ));
   }
   return routes;
 }
@@ -155,7 +161,9 @@ export function buildRoot(appModel: AppModel, appointmentRepository: Appointment
   return (
     <ProgramScope>
       <SupabaseInitializerWrapper>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        <ScreenFailureBoundary name="The app">
+          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        </ScreenFailureBoundary>
       </SupabaseInitializerWrapper>
     </ProgramScope>
   );

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { FakeCrashReporter } from '../platform/crash';
+import { FakeTextChannels } from '../platform/log';
 import { fakePlatform } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 import { generatedConfig } from './config';
@@ -154,5 +156,49 @@ describe('start-up', () => {
       ]),
     );
     expect(services.fakes.firebase.initializations).toEqual([undefined]);
+  });
+
+  describe('when the crash client cannot start', () => {
+    afterEach(() => {
+      vi.doUnmock('@sentry/browser');
+    });
+
+    it('runs the app without it when the client code does not load, with one developer-log line', async () => {
+      vi.doMock('@sentry/browser', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      const { SentryCrashReporter } = await import('../platform/crash/sentry_crash_reporter');
+      const channels = new FakeTextChannels();
+      const crash = new SentryCrashReporter(channels);
+      const services = fakePlatform({ crash, channels });
+      const attached: ReactNode[] = [];
+      await startUp(generatedConfig, services, {
+        buildRoot: (appModel) => appModel.homeRoute,
+        attachRoot: (root) => attached.push(root),
+      });
+      expect(attached).toEqual(['/dashboard_1630554001_0a1b2c3d4e']);
+      expect(channels.developerLines).toHaveLength(1);
+      expect(channels.developerLines[0]).toMatch(/^Crash reporting is off: its client did not start \(.+\)$/);
+      // Reporting is off, not broken: the app's reports go nowhere and throw nothing.
+      await expect(crash.captureException(new Error('x'), {})).resolves.toBeUndefined();
+    });
+
+    it('does not run the app twice when the app itself failed inside the client', async () => {
+      const crash = new FakeCrashReporter();
+      const services = fakePlatform({ crash });
+      let attaches = 0;
+      const failure = new Error('root failed');
+      await expect(
+        startUp(generatedConfig, services, {
+          buildRoot: () => null,
+          attachRoot: () => {
+            attaches += 1;
+            throw failure;
+          },
+        }),
+      ).rejects.toBe(failure);
+      expect(attaches).toBe(1);
+      expect(services.fakes.channels.developerLines).toEqual([]);
+    });
   });
 });
