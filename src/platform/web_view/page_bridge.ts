@@ -34,8 +34,28 @@ function writtenWithScheme(text: string | null | undefined): string | undefined 
   return trimmed !== undefined && SCHEME.test(trimmed) ? trimmed : undefined;
 }
 
+const JAVASCRIPT = 'javascript:';
+
 function isJavaScript(href: string): boolean {
-  return href.trim().toLowerCase().startsWith('javascript:');
+  return href.trim().toLowerCase().startsWith(JAVASCRIPT);
+}
+
+/**
+ * Runs a script address in the page's own global scope, as following it in place would (an
+ * isolated frame's browser does not run it); its errors are the page's own.
+ */
+function runInPage(href: string, win: PageWindow): void {
+  const trimmed = href.trim();
+  let source: string;
+  try {
+    source = decodeURIComponent(trimmed.slice(JAVASCRIPT.length));
+  } catch {
+    return;
+  }
+  win.setTimeout(() => {
+    const evaluate = win.eval;
+    evaluate(source);
+  });
 }
 
 /** A Storage kept in memory for one document. */
@@ -125,7 +145,8 @@ export function installPageBridge(
     const inFrame = staysInFrame(target, doc, win);
     // Script addresses run inside the page, or (aimed at another window) not at all.
     if (isJavaScript(href)) {
-      if (!inFrame) event.preventDefault();
+      event.preventDefault();
+      if (inFrame) runInPage(href, win);
       return;
     }
     if (inFrame && target !== '' && target.toLowerCase() !== '_self') return;
@@ -146,7 +167,10 @@ export function installPageBridge(
     const target = button?.getAttribute('formtarget') ?? form.getAttribute('target') ?? baseTarget(doc);
     const inFrame = staysInFrame(target, doc, win);
     // As for links: a script action runs inside the page, or (aimed elsewhere) not at all.
-    if (isJavaScript(action)) return !inFrame;
+    if (isJavaScript(action)) {
+      if (inFrame) runInPage(action, win);
+      return true;
+    }
     if (inFrame && target !== '' && target.toLowerCase() !== '_self') return false;
     let url = action;
     let written = writtenWithScheme(writtenAction);
