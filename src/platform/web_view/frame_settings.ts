@@ -26,7 +26,8 @@ export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, str
   databaseEnabled: 'browser: IndexedDB is available',
   allowFileAccess: "browser: bundled files are served from the app's site, each in an opaque origin",
   allowContentAccess: 'carried: there are no content providers',
-  allowFileAccessFromFileUrls: "browser: a bundled page's opaque origin cannot read other files by script",
+  allowFileAccessFromFileUrls:
+    "browser: a bundled page's opaque origin cannot read other files by script, unless the host answers every origin",
   allowUniversalAccessFromFileUrls: 'browser: the same-origin policy applies to the opaque origin',
   userAgent: "browser: the browser's own user agent (replacement cannot be done from a page)",
   applicationNameForUserAgent: 'carried: a page cannot change the user agent',
