@@ -216,6 +216,13 @@ describe('isolation of bundled pages', () => {
     assert.deepEqual(await app(), { title: before.title, storage: before.storage });
     assert.equal(page.url(), before.url);
     assert.deepEqual(pageErrors, []);
+    // The shell's policy leaves the page and its bridge alone (the page's own scripts ran above).
+    assert.deepEqual(
+      consoleLines.filter(
+        (line) => line.includes('Content Security Policy') && /web_view_bridge|downloaded_assets/.test(line),
+      ),
+      [],
+    );
     await context.close();
   });
 

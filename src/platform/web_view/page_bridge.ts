@@ -140,7 +140,9 @@ export function installPageBridge(
     if (event.defaultPrevented || !(event.target instanceof win.Element)) return;
     const link = event.target.closest('a[href], area[href]');
     if (!link || link.hasAttribute('download')) return;
-    const href = (link as HTMLAnchorElement).href;
+    // An SVG link's href is no text; such links are left to the browser.
+    const href: unknown = (link as HTMLAnchorElement).href;
+    if (typeof href !== 'string') return;
     const target = link.getAttribute('target') ?? baseTarget(doc);
     const inFrame = staysInFrame(target, doc, win);
     // Script addresses run inside the page, or (aimed at another window) not at all.
