@@ -168,6 +168,7 @@ describe('isolation of bundled pages', () => {
       phone.page.evaluate(() => ({
         title: document.title,
         storage: JSON.stringify(Object.entries(localStorage).sort()),
+        historyLength: history.length,
       }));
     return { ...phone, frame, before: { ...(await app()), url: phone.page.url() }, app };
   }
@@ -213,7 +214,11 @@ describe('isolation of bundled pages', () => {
     );
 
     assert.equal(pathOf((await visibleFrame(page)).url()), `/${hostileFile}`);
-    assert.deepEqual(await app(), { title: before.title, storage: before.storage });
+    assert.deepEqual(await app(), {
+      title: before.title,
+      storage: before.storage,
+      historyLength: before.historyLength,
+    });
     assert.equal(page.url(), before.url);
     assert.deepEqual(pageErrors, []);
     // The shell's policy leaves the page and its bridge alone (the page's own scripts ran above).
