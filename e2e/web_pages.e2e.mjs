@@ -35,6 +35,19 @@ async function shownUrl(page) {
 
 const pathOf = (url) => (url ? new URL(url).pathname : '');
 
+/**
+ * Follows a link the test adds to the page: a page's own script setting its location stays inside
+ * its isolated frame, unseen by the view, so the navigations under test are links.
+ */
+function followLink(frame, href) {
+  return frame.evaluate((address) => {
+    const link = document.createElement('a');
+    link.href = address;
+    document.body.append(link);
+    link.click();
+  }, href);
+}
+
 describe('web pages on the shipped configuration', () => {
   const app = useApp('shipped');
 
@@ -96,9 +109,7 @@ describe('web pages on the shipped configuration', () => {
   it('opens another page’s file on a new page above; back returns to the opener with its history', async () => {
     const { page, context } = await openPage(welcome);
     const opener = await frameShowing(page, `/downloaded_assets${welcome}/index.html`);
-    await opener.evaluate(() => {
-      location.href = '#useful-links';
-    });
+    await followLink(opener, '#useful-links');
     await until(
       () => shownUrl(page),
       (url) => url.endsWith('#useful-links'),
@@ -144,9 +155,7 @@ describe('web pages on the shipped configuration', () => {
     const index = await frameShowing(page, `/downloaded_assets${trails}/index.html`);
     await index.locator('#link-local-second').click();
     const second = await frameShowing(page, `/downloaded_assets${trails}/second.html`);
-    await second.evaluate(() => {
-      location.href = 'gone.html';
-    });
+    await followLink(second, 'gone.html');
     await frameShowing(page, '/assets/error_page.html');
 
     await page.goBack();
