@@ -22,9 +22,29 @@ const bottomSlotStyle: CSSProperties = { flexShrink: 0 };
 const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
 
 /**
- * What every screen frame shares: the labelled screen box with the theme's background and the
- * model's image, the body, the bottom banner slot, the drawer when the model asks for it, and the
- * rate-app check after every build.
+ * The main landmark of a screen, carrying the model's page label: the frames put their content (and
+ * the search results over it) in it, and their app bar, a banner landmark of its own, beside it.
+ */
+export function FrameMain({
+  model,
+  style,
+  children,
+}: {
+  model: BaseActivityModel;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <main aria-label={model.pageLabel} style={style}>
+      {children}
+    </main>
+  );
+}
+
+/**
+ * What every screen frame shares: the screen box with the theme's background and the model's
+ * image, the body, the bottom banner slot, the drawer when the model asks for it, and the rate-app
+ * check after every build. The box itself is no landmark: the frames place theirs inside it.
  */
 export function FrameShell({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   const context = useBuildContext();
@@ -36,11 +56,7 @@ export function FrameShell({ model, children }: { model: BaseActivityModel; chil
 
   return (
     <ScaffoldDrawerContext.Provider value={drawer.control}>
-      <div
-        role="main"
-        aria-label={model.pageLabel}
-        style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}
-      >
+      <div data-frame="" style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}>
         <div style={bodyStyle}>{children}</div>
         <div style={bottomSlotStyle}>
           {model.showBannerAds ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />}

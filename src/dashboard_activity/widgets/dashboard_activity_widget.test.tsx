@@ -14,7 +14,7 @@ function renderDashboard(model: DashboardModel) {
 function scrollView(): HTMLElement {
   const view = screen
     .getByRole('main', { name: 'Dashboard page' })
-    .querySelector<HTMLElement>('[style*="overflow-y: auto"]');
+    .closest<HTMLElement>('[style*="overflow-y: auto"]');
   if (!view) throw new Error('the dashboard scrolls');
   return view;
 }
@@ -23,9 +23,12 @@ describe('DashboardActivityWidget', () => {
   it('shows the home dashboard under its header: title, Search and About, headings and cards', () => {
     renderDashboard(dashboardModel7051426983514079());
     const main = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(main).getByRole('heading', { level: 1, name: 'Harbour Notes' })).toBeInTheDocument();
+    // The header is a banner beside the main content, not inside it.
+    const banner = screen.getByRole('banner');
+    expect(main.contains(banner)).toBe(false);
+    expect(within(banner).getByRole('heading', { level: 1, name: 'Harbour Notes' })).toBeInTheDocument();
     expect(
-      within(main)
+      within(banner)
         .getAllByRole('button', { name: /Search|About/ })
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Search', 'About']);
@@ -66,9 +69,11 @@ describe('DashboardActivityWidget', () => {
   it('shows the second dashboard as its background alone: no header, no search, no banner', () => {
     renderDashboard(dashboardModel8162537094625180());
     const main = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(main).queryByRole('button')).toBeNull();
-    expect(within(main).queryByRole('search')).toBeNull();
-    expect(main.style.backgroundColor).not.toBe('');
+    const frame = main.closest<HTMLElement>('[data-frame]')!;
+    expect(within(frame).queryByRole('button')).toBeNull();
+    expect(within(frame).queryByRole('search')).toBeNull();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(frame.style.backgroundColor).not.toBe('');
     expect(main.querySelectorAll('[data-tile]')).toHaveLength(0);
   });
 

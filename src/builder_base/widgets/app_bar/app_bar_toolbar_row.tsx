@@ -25,7 +25,15 @@ function iconThemeCss(icons: IconThemeData | undefined) {
 
 // The static parts are styled inline: the bar is part of most screens' first build, and inline
 // styles need no style sheet work then.
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: '100%' };
+// The row spans its bar whatever box holds it, so the title takes the free width and the actions
+// end at the bar's end edge.
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minWidth: 0,
+  height: '100%',
+};
 const titleSlotStyle: CSSProperties = { flex: 1, minWidth: 0, paddingInline: TITLE_SPACING };
 
 /**
