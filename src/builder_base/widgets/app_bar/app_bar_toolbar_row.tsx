@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useRouteFocusTarget } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
 import type { IconThemeData } from '../../../platform/ui/theme_data';
@@ -57,6 +58,8 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   const { appBarTheme } = theme;
   const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
+  // A move to the screen brings the keyboard focus to its title.
+  const focusTarget = useRouteFocusTarget();
   return (
     <div style={rowStyle}>
       {leading !== undefined && (
@@ -75,7 +78,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
       <div style={titleSlotStyle}>
         {hasTitle &&
           (typeof titleWidget === 'string' ? (
-            <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
+            <Typography ref={focusTarget} component="h1" tabIndex={-1} noWrap sx={textStyleToCss(titleStyle)}>
               {titleWidget}
             </Typography>
           ) : (
