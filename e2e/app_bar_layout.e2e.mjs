@@ -91,6 +91,9 @@ function layoutSuite(which, screens) {
             const { page, context, pageErrors } = await openPhone(app.browser, { locale, viewport });
             await page.goto(`${app.url}#${screen.route}`);
             await page.getByRole('main', { name: screen.label }).waitFor();
+            // Some actions come with the screen's own state (a web page's Refresh), after the title.
+            for (const name of screen.actions)
+              await page.getByRole('banner').getByRole('button', { name }).waitFor();
             const bar = await measureAppBar(page, rtl);
             assert.equal(bar.width, viewport.width, 'the bar spans the screen');
             assert.equal(bar.titleText, screen.title);
