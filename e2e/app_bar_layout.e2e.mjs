@@ -82,14 +82,14 @@ const viewports = [
 ];
 
 function layoutSuite(which, screens) {
-  describe(`the common frame's app bar on the ${which} configuration`, () => {
+  describe(`the app bars of the ${which} configuration`, () => {
     const app = useApp(which);
     for (const [locale, rtl] of locales) {
       for (const screen of screens) {
         it(`${screen.name} in ${locale}: title after the leading button, actions at the end edge`, async () => {
           for (const viewport of viewports) {
             const { page, context, pageErrors } = await openPhone(app.browser, { locale, viewport });
-            await page.goto(`${app.url}#${screen.route}`);
+            await page.goto(screen.route ? `${app.url}#${screen.route}` : app.url);
             await page.getByRole('main', { name: screen.label }).waitFor();
             // Some actions come with the screen's own state (a web page's Refresh), after the title.
             for (const name of screen.actions)
@@ -125,6 +125,14 @@ layoutSuite('shipped', [
     actions: ['Refresh', 'About'],
   },
   {
+    name: 'the home dashboard, without a leading button',
+    route: '',
+    label: 'Dashboard page',
+    title: 'Harbour Notes',
+    leading: false,
+    actions: ['Search', 'About'],
+  },
+  {
     name: 'the about page',
     route: '/about',
     label: 'About page',
@@ -135,6 +143,14 @@ layoutSuite('shipped', [
 ]);
 
 layoutSuite('test', [
+  {
+    name: 'the home dashboard with its drawer button',
+    route: '',
+    label: 'Dashboard page',
+    title: 'Harbour Notes',
+    leading: true,
+    actions: ['Search', 'About'],
+  },
   {
     name: 'the page with four actions',
     route: tideRoute,
