@@ -89,7 +89,10 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
     // The dialog is modal: while it is open the page below is hidden from assistive technology.
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
-    assert.equal(await page.locator('[role="main"][aria-label="Dashboard page"]').isVisible(), true);
+    assert.equal(
+      await page.locator('main[aria-label="Dashboard page"]:not([aria-hidden])').isVisible(),
+      true,
+    );
     assert.equal(await page.getByRole('dialog').count(), 1);
     assert.match(await dialog.innerText(), /A quick rating helps other visitors/);
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), [

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, useApp } from './harness.mjs';
+import { openPhone, useApp, screenNamed } from './harness.mjs';
 
 const galleryRoute = '/dashboard_1630554499_b7e6d5c4a3';
 const firstCarousel = ['Tide Tables', 'Walking Trails', 'Local Recipes'];
@@ -12,7 +12,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
   async function openHome() {
     const phone = await openPhone(app.browser);
     await phone.page.goto(app.url);
-    const home = phone.page.getByRole('main', { name: 'Dashboard page' });
+    const home = screenNamed(phone.page, 'Dashboard page');
     await home.waitFor();
     return { ...phone, home };
   }
@@ -143,7 +143,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
   it('shows the second dashboard as its background colour alone', async () => {
     const { page, context, pageErrors } = await openPhone(app.browser);
     await page.goto(`${app.url}#${galleryRoute}`);
-    const gallery = page.getByRole('main', { name: 'Dashboard page' });
+    const gallery = screenNamed(page, 'Dashboard page');
     await gallery.waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await gallery.getByRole('button').count(), 0);

@@ -97,6 +97,14 @@ export async function openPhone(browser, { locale = 'en-US', viewport = { width:
   return { context, page, consoleLines, pageErrors };
 }
 
+/**
+ * The whole screen on top whose main content is labelled `label`: its app bar (a banner beside the
+ * main landmark), the content and the bottom slot.
+ */
+export function screenNamed(page, label) {
+  return page.locator('[data-frame]').filter({ has: page.getByRole('main', { name: label }) });
+}
+
 /** Lines of the developer log channel, without their channel prefix. */
 export function developerLog(consoleLines) {
   return consoleLines.filter((line) => line.startsWith('[app] ')).map((line) => line.slice(6));

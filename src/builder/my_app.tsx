@@ -41,7 +41,6 @@ import {
 import { platform } from '../platform/platform_services';
 import { useMadeInTurn } from '../platform/ui/build_turns';
 import { createDirectionCache } from '../platform/ui/mui_theme';
-import { setDocumentLocale, setDocumentTitle } from '../platform/ui/document';
 import { Directionality, Theme } from '../platform/ui/theme_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper, isRightToLeft, toLanguageTag } from './helpers/supported_locales_helper';
@@ -101,8 +100,9 @@ function AppShell({
 
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
   useEffect(() => {
-    setDocumentTitle(appModel.appTitle);
-    setDocumentLocale(toLanguageTag(locale), direction);
+    // The app's name until the first screen names itself.
+    platform().document.setTitle(appModel.appTitle);
+    platform().document.setLocale(toLanguageTag(locale), direction);
   }, [appModel.appTitle, locale, direction]);
 
   return (

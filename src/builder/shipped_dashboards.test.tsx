@@ -16,9 +16,12 @@ describe('the shipped dashboards', () => {
   it('show the home dashboard under its header: title, Search and About, headings and cards', () => {
     renderDashboard(dashboardModel7051426983514079());
     const main = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(main).getByRole('heading', { level: 1, name: 'Harbour Notes' })).toBeInTheDocument();
+    // The header is a banner beside the main content, not inside it.
+    const banner = screen.getByRole('banner');
+    expect(main.contains(banner)).toBe(false);
+    expect(within(banner).getByRole('heading', { level: 1, name: 'Harbour Notes' })).toBeInTheDocument();
     expect(
-      within(main)
+      within(banner)
         .getAllByRole('button', { name: /Search|About/ })
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Search', 'About']);
@@ -42,9 +45,11 @@ describe('the shipped dashboards', () => {
   it('show the second dashboard as its background alone: no header, no search, no banner', () => {
     renderDashboard(dashboardModel8162537094625180());
     const main = screen.getByRole('main', { name: 'Dashboard page' });
-    expect(within(main).queryByRole('button')).toBeNull();
-    expect(within(main).queryByRole('search')).toBeNull();
-    expect(main.style.backgroundColor).not.toBe('');
+    const frame = main.closest<HTMLElement>('[data-frame]')!;
+    expect(within(frame).queryByRole('button')).toBeNull();
+    expect(within(frame).queryByRole('search')).toBeNull();
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(frame.style.backgroundColor).not.toBe('');
     expect(main.querySelectorAll('[data-tile]')).toHaveLength(0);
   });
 });

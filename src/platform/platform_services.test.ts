@@ -2,6 +2,7 @@ import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFireba
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
+import { BrowserAppDocument, FakeAppDocument } from './document';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle } from './lifecycle';
@@ -33,6 +34,7 @@ const KINDS = {
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
   webView: [IframeWebViewFactory, FakeWebViewFactory],
+  document: [BrowserAppDocument, FakeAppDocument],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

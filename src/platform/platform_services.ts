@@ -7,6 +7,7 @@ import {
   type FlurryAgent,
 } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
+import { BrowserAppDocument, FakeAppDocument, type AppDocument } from './document';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
@@ -33,6 +34,7 @@ export interface PlatformServices {
   flurry: FlurryAgent;
   firebase: FirebaseClient;
   webView: WebViewFactory;
+  document: AppDocument;
 }
 
 let installed: PlatformServices | undefined;
@@ -69,6 +71,7 @@ export function browserPlatform(): PlatformServices {
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
     webView: new IframeWebViewFactory(),
+    document: new BrowserAppDocument(),
   };
 }
 
@@ -86,6 +89,7 @@ const FAKES = {
   flurry: FakeFlurryAgent,
   firebase: FakeFirebaseClient,
   webView: FakeWebViewFactory,
+  document: FakeAppDocument,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;

@@ -34,7 +34,8 @@ function showFrame(model: WebViewModel, { below = true } = {}) {
     : renderScreens({ routes: { '/screen': frameScreen } });
   return {
     ...rendered,
-    frame: () => screen.getByRole('main', { name: 'Web view page' }),
+    /** The whole screen box: app bar, content and bottom slot. */
+    frame: () => screen.getByRole('main', { name: 'Web view page' }).closest<HTMLElement>('[data-frame]')!,
     user: userEvent.setup(),
   };
 }

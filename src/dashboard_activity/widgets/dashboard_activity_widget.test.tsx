@@ -16,7 +16,7 @@ function renderDashboard(model: DashboardModel) {
 function scrollView(): HTMLElement {
   const view = screen
     .getByRole('main', { name: 'Dashboard page' })
-    .querySelector<HTMLElement>('[style*="overflow-y: auto"]');
+    .closest<HTMLElement>('[style*="overflow-y: auto"]');
   if (!view) throw new Error('the dashboard scrolls');
   return view;
 }

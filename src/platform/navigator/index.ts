@@ -20,6 +20,7 @@ export {
   useRoute,
   useCurrentRouteListener,
   useIsCurrentRoute,
+  useRouteFocusTarget,
 } from './navigator_view';
 export {
   routeFromLocation,

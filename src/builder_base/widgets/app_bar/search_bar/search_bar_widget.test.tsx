@@ -99,6 +99,18 @@ describe('SearchBarWidget', () => {
     expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/home']);
   });
 
+  it('Escape in the field closes it as a back step does, keeping the screen', async () => {
+    const { openBar, field, user, reported, bloc, navigator } = setUp();
+    await openBar();
+    await user.type(field(), 'x');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(bloc().state).toBeInstanceOf(SearchBarClosedState));
+    expect(reported).toEqual(['x', '']);
+    expect(field()).toHaveValue('');
+    expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/home', '/screen']);
+    expect(navigator.stack[1].hasLocalHistory).toBe(false);
+  });
+
   it('closing by its own buttons takes the back entry off again', async () => {
     const { openBar, user, navigator } = setUp();
     await openBar();

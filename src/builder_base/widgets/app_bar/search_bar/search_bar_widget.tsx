@@ -64,6 +64,12 @@ export function SearchBarWidget({
       <SearchBarSizeTransition open={open}>
         <div
           role="search"
+          onKeyDown={(event) => {
+            // Escape closes the field as a back step does.
+            if (event.key !== 'Escape' || !open) return;
+            event.stopPropagation();
+            bloc.add(new CloseSearchBarEvent());
+          }}
           style={{
             boxSizing: 'border-box',
             width: '100%',
