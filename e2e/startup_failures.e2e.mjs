@@ -48,7 +48,8 @@ describe('start-up when parts of the app do not load', () => {
     await panel.waitFor();
     assert.equal(await panel.getByText('Check the connection and try again.').count(), 1);
     // The app runs under it: the home dashboard was built below the page that failed.
-    assert.equal(await page.getByRole('main', { name: 'Dashboard page', includeHidden: true }).count(), 1);
+    // (The dashboard's grid and its search results are each its main landmark in turn.)
+    assert.ok((await page.getByRole('main', { name: 'Dashboard page', includeHidden: true }).count()) >= 1);
     await waitForLine(consoleLines, (line) => line.startsWith('[app] Screen '));
     const log = developerLog(consoleLines);
     assert.deepEqual(
