@@ -106,6 +106,27 @@ export function screenNamed(page, label) {
 }
 
 /** Lines of the developer log channel, without their channel prefix. */
+/** Reads a value until it is accepted, or fails after `timeout` ms naming what it waited for. */
+export async function until(read, accept, what, timeout = 5000) {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The page frame on the visible screen (covered screens keep theirs, hidden). */
+export async function visibleFrame(page) {
+  for (const handle of await page.locator('iframe').elementHandles()) {
+    if (await handle.evaluate((element) => element.closest('[aria-hidden="true"]') === null)) {
+      return handle.contentFrame();
+    }
+  }
+  return undefined;
+}
+
 export function developerLog(consoleLines) {
   return consoleLines.filter((line) => line.startsWith('[app] ')).map((line) => line.slice(6));
 }

@@ -1,32 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import { developerLog, openPhone, until, useApp, visibleFrame, waitForLine } from './harness.mjs';
 
 const welcome = '/custompage_1630554090_e41bdf536d';
 const tides = '/custompage_1630554151_3b9f0c2a71';
 const trails = '/custompage_1630554213_7c1d4e9f02';
 const website = '/website_1630554412_9d4c7b2e1f';
 const home = '/dashboard_1630554001_0a1b2c3d4e';
-
-async function until(read, accept, what, timeout = 5000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** The page frame on the visible screen (covered screens keep theirs, hidden). */
-async function visibleFrame(page) {
-  for (const handle of await page.locator('iframe').elementHandles()) {
-    if (await handle.evaluate((element) => element.closest('[aria-hidden="true"]') === null)) {
-      return handle.contentFrame();
-    }
-  }
-  return undefined;
-}
 
 async function shownUrl(page) {
   const frame = await visibleFrame(page);

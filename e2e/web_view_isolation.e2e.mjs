@@ -4,7 +4,15 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { developerLog, launchBrowser, openPhone, serveBuild, waitForLine } from './harness.mjs';
+import {
+  developerLog,
+  launchBrowser,
+  openPhone,
+  serveBuild,
+  until,
+  visibleFrame,
+  waitForLine,
+} from './harness.mjs';
 
 // A hostile bundled page, made here in a copy of the shipped build (never shipped): it stands in
 // for the trails page, keeps that page's second file, and is served under the strict content
@@ -88,25 +96,6 @@ function hostilePage(bridgeTag) {
   </body>
 </html>
 `;
-}
-
-async function until(read, accept, what, timeout = 5000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function visibleFrame(page) {
-  for (const handle of await page.locator('iframe').elementHandles()) {
-    if (await handle.evaluate((element) => element.closest('[aria-hidden="true"]') === null)) {
-      return handle.contentFrame();
-    }
-  }
-  return undefined;
 }
 
 const pathOf = (url) => (url ? new URL(url).pathname : '');
