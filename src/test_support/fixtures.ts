@@ -63,6 +63,25 @@ export function webPageActivity(
   return new WebViewActivity(webPage(fields), elements);
 }
 
+/** A page at a web address, whose links stay in the page. */
+export function website(fields: Partial<WebViewModelFields> = {}): WebViewModel {
+  return webPage({
+    routeId: '/website_1600000000_0000000003',
+    title: 'A website',
+    initialUrl: 'https://www.example.com/',
+    isLocalFile: false,
+    openLinksInBrowser: false,
+    ...fields,
+  });
+}
+
+export function websiteActivity(
+  fields: Partial<WebViewModelFields> = {},
+  elements: ReadonlyMap<string, DashboardWidget> = new Map(),
+): WebViewActivity {
+  return new WebViewActivity(website(fields), elements);
+}
+
 /** A dashboard; without element factories it shows nothing but its frame. */
 export function dashboard(fields: Partial<DashboardModelFields> = {}): DashboardModel {
   return new DashboardModel({
