@@ -1,6 +1,7 @@
 import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver } from './layout';
@@ -16,6 +17,8 @@ import {
   type PlatformServices,
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
+import { FakeHttp, FetchHttp } from './http';
+import { BrowserTimers, FakeTimers } from './timers';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -33,6 +36,9 @@ const KINDS = {
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
   webView: [IframeWebViewFactory, FakeWebViewFactory],
+  timers: [BrowserTimers, FakeTimers],
+  http: [FetchHttp, FakeHttp],
+  hmac: [WebCryptoHmac, FakeHmac],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -8,13 +8,16 @@ import {
 } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac, type Hmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver, type LayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
+import { FakeHttp, FetchHttp, type Http } from './http';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -33,6 +36,9 @@ export interface PlatformServices {
   flurry: FlurryAgent;
   firebase: FirebaseClient;
   webView: WebViewFactory;
+  timers: Timers;
+  http: Http;
+  hmac: Hmac;
 }
 
 let installed: PlatformServices | undefined;
@@ -69,6 +75,9 @@ export function browserPlatform(): PlatformServices {
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
     webView: new IframeWebViewFactory(),
+    timers: new BrowserTimers(),
+    http: new FetchHttp(),
+    hmac: new WebCryptoHmac(),
   };
 }
 
@@ -86,6 +95,9 @@ const FAKES = {
   flurry: FakeFlurryAgent,
   firebase: FakeFirebaseClient,
   webView: FakeWebViewFactory,
+  timers: FakeTimers,
+  http: FakeHttp,
+  hmac: FakeHmac,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
