@@ -1,5 +1,5 @@
 import { FakeCrashReporter } from '../platform/crash';
-import { fakePlatform } from '../platform/platform_services';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 import { generatedConfig } from './config';
 import { generated } from './generated_value';
@@ -27,6 +27,11 @@ function recordingConfig(order: string[]): GeneratedConfig {
 }
 
 describe('start-up', () => {
+  // The ads start-up reaches the platform through `platform()`, as every service does.
+  afterEach(() => {
+    uninstallPlatform();
+  });
+
   it('reads the generated values in the entry point order', () => {
     const order: string[] = [];
     buildAppModel(recordingConfig(order));
@@ -45,6 +50,7 @@ describe('start-up', () => {
   it('silences debug printing, attaches the UI inside the crash client and then sets its scope', async () => {
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const events: string[] = [];
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
@@ -81,6 +87,7 @@ describe('start-up', () => {
     const events: string[] = [];
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
       events.push('crash start');
@@ -117,6 +124,7 @@ describe('start-up', () => {
 
   it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
     const services = fakePlatform();
+    installPlatform(services);
     services.fakes.firebase.failure = new Error('no settings');
     // Flurry's start begins by asking the device which key applies, so its first request shows when it began.
     const atAttach: { frames: number; firebase: number; deviceRequests: number }[] = [];

@@ -1,4 +1,8 @@
 import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
+import { FakeMobileAds, TestAdNetwork } from './ads';
+import { FakeMethodChannels, HandlerMethodChannels } from './channels';
+import { BrowserConsentPlatform, FakeConsentPlatform } from './consent';
+import { FakeSystemBars, FullscreenSystemBars } from './system_bars';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { FakeHmac, WebCryptoHmac } from './crypto';
@@ -39,6 +43,10 @@ const KINDS = {
   timers: [BrowserTimers, FakeTimers],
   http: [FetchHttp, FakeHttp],
   hmac: [WebCryptoHmac, FakeHmac],
+  ads: [TestAdNetwork, FakeMobileAds],
+  consent: [BrowserConsentPlatform, FakeConsentPlatform],
+  systemBars: [FullscreenSystemBars, FakeSystemBars],
+  methodChannels: [HandlerMethodChannels, FakeMethodChannels],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -30,6 +30,7 @@ function unitFailingOnce() {
   let failures = 1;
   return {
     adKind: 'adMobNative' as const,
+    initialize: () => Promise.resolve(true),
     getWidget: (onFailed: () => void) => (failures-- > 0 ? <FailingAd onFailed={onFailed} /> : <p>ad</p>),
   };
 }

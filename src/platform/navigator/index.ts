@@ -27,3 +27,4 @@ export {
   bindBrowserHistory,
   noteEmbeddedHistoryEntries,
 } from './browser_history_binding';
+export { addBackInterceptor, interceptBack } from './back_interceptors';
