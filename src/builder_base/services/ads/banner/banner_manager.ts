@@ -21,7 +21,7 @@ export class BannerManager implements BannerListener, NavigationListener {
   readonly controllers: BannerController[] = [];
 
   /** `random` answers in [0, 1), like `Math.random`; it decides between equally suited units. */
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private readonly random: () => number = () => Math.random()) {}
 
   /** A banner view for the activity, from a unit of a network it allows, chosen at random; or none. */
   bannerFor(model: BaseActivityModel): ReactElement | undefined {
