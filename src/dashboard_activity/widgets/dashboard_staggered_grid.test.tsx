@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { NativeAdManager } from '../../builder_base/services/ads/native/native_ad_manager';
 import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
@@ -73,6 +73,9 @@ describe('dashboard grid', () => {
     NativeAdManager.instance.controllers = [unitFailingOnce()];
     const model = dashboardOf([adCard, heading, adCard]);
     const first = renderDashboard(model);
+    // The failed card shows its notice for a frame before the grid drops it.
+    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    act(() => first.services.fakes.frames.flush());
 
     expect(slots()).toHaveLength(1);
     expect(screen.getByText('ad')).toBeInTheDocument();

@@ -52,6 +52,8 @@ describe('NativeAdWidget with the AdMob view', () => {
     act(() => ads.natives[0].failed());
     expect(screen.getByText('Ad failed to load')).toHaveStyle({ fontSize: '16px', color: 'rgb(0, 0, 0)' });
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    act(() => frames.flush());
     expect(onError).toHaveBeenCalledTimes(1);
     expect(flurry.events).toEqual([]);
   });
@@ -61,6 +63,7 @@ describe('NativeAdWidget with the AdMob view', () => {
     act(() => frames.flush());
     act(() => ads.natives[0].loaded());
     act(() => ads.natives[0].failed());
+    act(() => frames.flush());
     expect(screen.queryByText('Ad failed to load')).toBeNull();
     expect(onError).not.toHaveBeenCalled();
   });

@@ -54,7 +54,8 @@ export function NativeAdWidget({ adBuilder, onError }: { adBuilder: NativeAdBuil
   }, []);
   const onFailed = useCallback(() => {
     setState((previous) => ({ ...previous, hasFailed: true }));
-    if (!loaded.current) latestOnError.current();
+    // After the frame that shows the notice, so that it is seen before the grid drops the card.
+    if (!loaded.current) platform().frames.addPostFrameCallback(() => latestOnError.current());
   }, []);
 
   return (
