@@ -1,16 +1,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import { AD_REPORTER as REPORTER, developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
 
-const REPORTER = 'https://reporter.example.invalid';
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 // The shipped configuration's signing key, a deployment setting the service shares.
 const SIGNING_KEY = '0badc0de';
 const TIDES = '/custompage_1630554151_3b9f0c2a71';
 const SOUNDS = '/audioplayer_1630554350_5f2e8a1c9d';
 const HOME = '/dashboard_1630554001_0a1b2c3d4e';
-const CONSENTED = JSON.stringify({ type: 'string', value: 'personalised' });
 
 const hashOf = (page) => decodeURI(new URL(page.url()).hash.slice(1));
 
@@ -29,10 +27,10 @@ async function until(read, accept, what, timeout = 8000) {
  * status and body (or 'abort'); every request to the service is kept in `reports`.
  */
 async function openApp(browser, url, { answer = () => [200, '{}'], consented = true, colorScheme } = {}) {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(browser, { askConsent: !consented });
   if (colorScheme) await phone.page.emulateMedia({ colorScheme });
   const reports = [];
-  await phone.context.route(`${REPORTER}/**`, async (route) => {
+  await phone.page.route(`${REPORTER}/**`, async (route) => {
     reports.push(new URL(route.request().url()));
     const reply = answer(route.request().url());
     if (reply === 'abort') return route.abort('connectionrefused');
@@ -43,11 +41,6 @@ async function openApp(browser, url, { answer = () => [200, '{}'], consented = t
       headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json; charset=utf-8' },
     });
   });
-  if (consented) {
-    await phone.context.addInitScript((choice) => {
-      localStorage.setItem('consentPlatform_choice', choice);
-    }, CONSENTED);
-  }
   await phone.page.goto(url);
   const home = phone.page.getByRole('main', { name: 'Dashboard page' });
   await home.waitFor();
@@ -308,15 +301,14 @@ describe('ads on the shipped configuration', () => {
 
   it('shows "Ad failed to load" for a failing native ad and drops its card from the grid', async () => {
     const phone = await openPhone(app.browser);
-    await phone.context.addInitScript((choice) => {
-      localStorage.setItem('consentPlatform_choice', choice);
+    await phone.context.addInitScript(() => {
       // Records whether the notice was ever on screen: the grid drops the card right after it.
       const seen = [];
       new MutationObserver(() => {
-        if (document.body?.innerText.includes('Ad failed to load')) seen.push(true);
+        if (document.body?.textContent.includes('Ad failed to load')) seen.push(true);
       }).observe(document, { subtree: true, childList: true, characterData: true });
       window.__noticeSeen = seen;
-    }, CONSENTED);
+    });
     await phone.context.route('**/test-ads/native.json*', (route) =>
       route.fulfill({ status: 500, body: '' }),
     );
@@ -349,10 +341,6 @@ describe('ads on the shipped configuration', () => {
 
   it('leaves empty strips and cards, and a working app, when the ad server never answers', async () => {
     const phone = await openPhone(app.browser);
-    await phone.context.addInitScript(
-      (choice) => localStorage.setItem('consentPlatform_choice', choice),
-      CONSENTED,
-    );
     await phone.context.route('**/test-ads/**', () => undefined);
     await phone.page.goto(app.url);
     const { page } = phone;
@@ -380,10 +368,6 @@ describe('ads on the shipped configuration', () => {
 
   it('prints the timeout line after 3 seconds when the ads SDK does not start, and still opens', async () => {
     const phone = await openPhone(app.browser);
-    await phone.context.addInitScript(
-      (choice) => localStorage.setItem('consentPlatform_choice', choice),
-      CONSENTED,
-    );
     let heldAt;
     await phone.context.route('**/assets/test_ad_engine-*.js', () => {
       heldAt = Date.now();
