@@ -43,7 +43,7 @@ async function until(page, expression, what, timeout = 20000) {
 const homeShown = `[...document.querySelectorAll('[role=main]')].some((main) => main.getAttribute('aria-label') === 'Dashboard page' && main.checkVisibility())`;
 const tidesBannerLoaded = `location.hash === ${JSON.stringify(TIDES)} && [...document.querySelectorAll('[data-test-ad="banner"]')].some((ad) => ad.checkVisibility())`;
 const cardCentre = `(() => {
-  const card = [...document.querySelectorAll('[role=button]')].find((element) => element.textContent.trim() === 'Tide Tables' && element.checkVisibility());
+  const card = [...document.querySelectorAll('[role=button],button')].find((element) => element.textContent.trim() === 'Tide Tables' && element.checkVisibility());
   const box = card.getBoundingClientRect();
   return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 })()`;
