@@ -385,3 +385,26 @@ describe('ads on the shipped configuration', () => {
     await phone.context.close();
   });
 });
+
+describe('ads under a dark theme (test configuration)', () => {
+  const app = useApp('dist-dark-ads');
+
+  it("styles the native ad with the dark scheme's colours", async () => {
+    const { context, home } = await openApp(app.browser, app.url);
+    const native = home.locator('[data-native-ad-slot] [data-test-ad="native"]');
+    await native.waitFor();
+    const colours = async (text) =>
+      native.getByText(text, { exact: true }).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.color, style.backgroundColor, style.fontSize];
+      });
+    // On-surface white for the texts; the call to action in on-secondary on secondary.
+    assert.deepEqual(await colours('Test ad: a native ad'), [
+      'rgb(255, 255, 255)',
+      'rgba(0, 0, 0, 0)',
+      '16px',
+    ]);
+    assert.deepEqual(await colours('Install'), ['rgb(0, 50, 88)', 'rgb(158, 202, 255)', '13px']);
+    await context.close();
+  });
+});
