@@ -316,11 +316,17 @@ describe('ads on the shipped configuration', () => {
     const home = phone.page.getByRole('main', { name: 'Dashboard page' });
     await home.waitFor();
     await until(
+      () => phone.page.evaluate(() => window.__noticeSeen.length),
+      (n) => n > 0,
+      'the notice',
+    );
+    await until(
       () => home.locator('[data-native-ad-slot]').count(),
       (n) => n === 0,
       'the card to leave',
     );
-    assert.equal(await phone.page.evaluate(() => window.__noticeSeen.length > 0), true);
+    // The rest of the grid stays.
+    await home.getByRole('button', { name: 'Tide Tables' }).waitFor();
     assert.ok(!developerLog(phone.consoleLines).some((line) => line.includes('v3-imp-native-ad')));
     assert.deepEqual(phone.pageErrors, []);
     await phone.context.close();

@@ -1,6 +1,6 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { platform } from '../../../../platform/platform_services';
 import { colorToCss } from '../../../../platform/ui/color';
 import { useThemeData } from '../../../../platform/ui/theme_scope';
@@ -54,9 +54,14 @@ export function NativeAdWidget({ adBuilder, onError }: { adBuilder: NativeAdBuil
   }, []);
   const onFailed = useCallback(() => {
     setState((previous) => ({ ...previous, hasFailed: true }));
-    // After the frame that shows the notice, so that it is seen before the grid drops the card.
-    if (!loaded.current) platform().frames.addPostFrameCallback(() => latestOnError.current());
   }, []);
+  const errorSent = useRef(false);
+  useEffect(() => {
+    if (!state.hasFailed || loaded.current || errorSent.current) return;
+    errorSent.current = true;
+    // Once the notice is on screen and painted, so that it is seen before the grid drops the card.
+    platform().frames.addPostFrameCallback(() => latestOnError.current());
+  }, [state.hasFailed]);
 
   return (
     <div style={fillStyle}>
