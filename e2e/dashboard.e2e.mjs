@@ -42,7 +42,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
       top,
     );
 
-  it('shows the invisible headings, the large card, two carousels, the empty ad card and the banner', async () => {
+  it('shows the invisible headings, the large card, two carousels, the native ad card and the banner', async () => {
     const { context, pageErrors, home } = await openHome();
     for (const name of ['Discover Saltmere', 'Around the harbour']) {
       const heading = home.getByRole('heading', { level: 2, name });
@@ -103,7 +103,8 @@ describe('the dashboards of the shipped configuration at phone size', () => {
       element.childElementCount,
       getComputedStyle(element.closest('[data-card]')).borderTopColor,
     ]);
-    assert.deepEqual([children, outline], [0, 'rgb(255, 6, 6)']);
+    // The card holds its native ad view (a test ad once loaded).
+    assert.deepEqual([children, outline], [1, 'rgb(255, 6, 6)']);
 
     const banner = home.getByTestId('bottom-banner');
     assert.ok(await banner.isVisible());

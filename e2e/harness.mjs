@@ -86,10 +86,37 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page that collects every console line the app writes. */
-export async function openPhone(browser, { locale = 'en-US', viewport = { width: 390, height: 844 } } = {}) {
+/** The shipped configuration's ad-reporting service, which the browser tests answer themselves. */
+export const AD_REPORTER = 'https://reporter.example.invalid';
+
+/**
+ * A phone-sized page that collects every console line the app writes. Unless `askConsent`, the ad
+ * consent is on record already (personalised ads), so the consent form does not cover the app; and
+ * the ad-reporting service answers that interstitials are off, so that none covers a screen a test
+ * walks to. A test that routes the service on the page afterwards takes precedence.
+ */
+export async function openPhone(
+  browser,
+  { locale = 'en-US', viewport = { width: 390, height: 844 }, askConsent = false } = {},
+) {
   const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch: true });
+  if (!askConsent) {
+    await context.addInitScript(() => {
+      localStorage.setItem(
+        'consentPlatform_choice',
+        JSON.stringify({ type: 'string', value: 'personalised' }),
+      );
+    });
+  }
   const page = await context.newPage();
+  // On the page, so that it comes before any route of the context a test adds.
+  await page.route(`${AD_REPORTER}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      body: '{"isEnabled":false}',
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+    }),
+  );
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const pageErrors = [];

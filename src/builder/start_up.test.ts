@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FakeCrashReporter } from '../platform/crash';
 import { FakeTextChannels } from '../platform/log';
-import { fakePlatform } from '../platform/platform_services';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 import { generatedConfig } from './config';
 import { generated } from './generated_value';
@@ -29,6 +29,11 @@ function recordingConfig(order: string[]): GeneratedConfig {
 }
 
 describe('start-up', () => {
+  // The ads start-up reaches the platform through `platform()`, as every service does.
+  afterEach(() => {
+    uninstallPlatform();
+  });
+
   it('reads the generated values in the entry point order', () => {
     const order: string[] = [];
     buildAppModel(recordingConfig(order));
@@ -47,6 +52,7 @@ describe('start-up', () => {
   it('silences debug printing, attaches the UI inside the crash client and then sets its scope', async () => {
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const events: string[] = [];
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
@@ -83,6 +89,7 @@ describe('start-up', () => {
     const events: string[] = [];
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
       events.push('crash start');
@@ -119,6 +126,7 @@ describe('start-up', () => {
 
   it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
     const services = fakePlatform();
+    installPlatform(services);
     services.fakes.firebase.failure = new Error('no settings');
     // Flurry's start begins by asking the device which key applies, so its first request shows when it began.
     const atAttach: { frames: number; firebase: number; deviceRequests: number }[] = [];
@@ -171,6 +179,7 @@ describe('start-up', () => {
       const channels = new FakeTextChannels();
       const crash = new SentryCrashReporter(channels);
       const services = fakePlatform({ crash, channels });
+      installPlatform(services);
       const attached: ReactNode[] = [];
       await startUp(generatedConfig, services, {
         buildRoot: (appModel) => appModel.homeRoute,
@@ -186,6 +195,7 @@ describe('start-up', () => {
     it('does not run the app twice when the app itself failed inside the client', async () => {
       const crash = new FakeCrashReporter();
       const services = fakePlatform({ crash });
+      installPlatform(services);
       let attaches = 0;
       const failure = new Error('root failed');
       await expect(

@@ -1,6 +1,11 @@
 import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
+import { FakeMobileAds, TestAdNetwork } from './ads';
+import { FakeMethodChannels, HandlerMethodChannels } from './channels';
+import { BrowserConsentPlatform, FakeConsentPlatform } from './consent';
+import { FakeSystemBars, FullscreenSystemBars } from './system_bars';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
 import { BrowserAppDocument, FakeAppDocument } from './document';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
@@ -17,6 +22,8 @@ import {
   type PlatformServices,
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
+import { FakeHttp, FetchHttp } from './http';
+import { BrowserTimers, FakeTimers } from './timers';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -35,6 +42,13 @@ const KINDS = {
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
   webView: [IframeWebViewFactory, FakeWebViewFactory],
   document: [BrowserAppDocument, FakeAppDocument],
+  timers: [BrowserTimers, FakeTimers],
+  http: [FetchHttp, FakeHttp],
+  hmac: [WebCryptoHmac, FakeHmac],
+  ads: [TestAdNetwork, FakeMobileAds],
+  consent: [BrowserConsentPlatform, FakeConsentPlatform],
+  systemBars: [FullscreenSystemBars, FakeSystemBars],
+  methodChannels: [HandlerMethodChannels, FakeMethodChannels],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -6,16 +6,23 @@ import {
   type FirebaseClient,
   type FlurryAgent,
 } from './analytics';
+import { DEFAULT_AD_SERVER, FakeMobileAds, TestAdNetwork, type MobileAds } from './ads';
+import { FakeMethodChannels, HandlerMethodChannels, type MethodChannels } from './channels';
+import { BrowserConsentPlatform, FakeConsentPlatform, type ConsentPlatform } from './consent';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
 import { BrowserAppDocument, FakeAppDocument, type AppDocument } from './document';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac, type Hmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver, type LayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
+import { FakeHttp, FetchHttp, type Http } from './http';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import { FakeSystemBars, FullscreenSystemBars, type SystemBars } from './system_bars';
+import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -35,6 +42,13 @@ export interface PlatformServices {
   firebase: FirebaseClient;
   webView: WebViewFactory;
   document: AppDocument;
+  timers: Timers;
+  http: Http;
+  hmac: Hmac;
+  ads: MobileAds;
+  consent: ConsentPlatform;
+  systemBars: SystemBars;
+  methodChannels: MethodChannels;
 }
 
 let installed: PlatformServices | undefined;
@@ -57,8 +71,17 @@ export function platform(): PlatformServices {
 
 export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
+  const preferences = new LocalStoragePreferences();
+  const ads = new TestAdNetwork({
+    serverUrl: DEFAULT_AD_SERVER,
+    preferences,
+    loadEngine: () => import('./ads/test_ad_engine').then((module) => module.engine),
+  });
+  const consent = new BrowserConsentPlatform(preferences, () =>
+    ads.engine().then((engine) => engine.showConsentDialog),
+  );
   return {
-    preferences: new LocalStoragePreferences(),
+    preferences,
     device: new BrowserDeviceFacts(),
     lifecycle: new BrowserAppLifecycle(),
     assets: new FetchAssetBundle(),
@@ -72,6 +95,15 @@ export function browserPlatform(): PlatformServices {
     firebase: new SdkFirebaseClient(),
     webView: new IframeWebViewFactory(),
     document: new BrowserAppDocument(),
+    timers: new BrowserTimers(),
+    http: new FetchHttp(),
+    hmac: new WebCryptoHmac(),
+    ads,
+    consent,
+    systemBars: new FullscreenSystemBars(),
+    methodChannels: new HandlerMethodChannels({
+      ump_outdate: { deleteTCString: () => consent.deleteTCString() },
+    }),
   };
 }
 
@@ -90,6 +122,13 @@ const FAKES = {
   firebase: FakeFirebaseClient,
   webView: FakeWebViewFactory,
   document: FakeAppDocument,
+  timers: FakeTimers,
+  http: FakeHttp,
+  hmac: FakeHmac,
+  ads: FakeMobileAds,
+  consent: FakeConsentPlatform,
+  systemBars: FakeSystemBars,
+  methodChannels: FakeMethodChannels,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;

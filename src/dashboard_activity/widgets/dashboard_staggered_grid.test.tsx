@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { NativeAdActivitySettings } from '../../builder_base/models/native_ad_activity_settings';
 import { NativeAdManager } from '../../builder_base/services/ads/native/native_ad_manager';
@@ -81,6 +81,7 @@ function unitFailingOnce() {
   let failures = 1;
   return {
     adKind: 'adMobNative' as const,
+    initialize: () => Promise.resolve(true),
     getWidget: (onFailed: () => void) => (failures-- > 0 ? <FailingAd onFailed={onFailed} /> : <p>ad</p>),
   };
 }
@@ -120,6 +121,9 @@ describe('dashboard grid', () => {
     NativeAdManager.instance.controllers = [unitFailingOnce()];
     const model = dashboardOf([adCard, heading, adCard]);
     const first = renderDashboard(model);
+    // The failed card shows its notice for a frame before the grid drops it.
+    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    act(() => first.services.fakes.frames.flush());
 
     expect(slots()).toHaveLength(1);
     expect(screen.getByText('ad')).toBeInTheDocument();

@@ -28,3 +28,4 @@ export {
   bindBrowserHistory,
   noteEmbeddedHistoryEntries,
 } from './browser_history_binding';
+export { addBackInterceptor, interceptBack } from './back_interceptors';

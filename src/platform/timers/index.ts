@@ -1,0 +1,3 @@
+export type { TimerHandle, Timers } from './timers';
+export { BrowserTimers } from './browser_timers';
+export { FakeTimers } from './fake_timers';
