@@ -85,7 +85,7 @@ const browser = await launchChromium();
 try {
   const page = await browser.openPage();
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `localStorage.setItem('consentPlatform_choice', JSON.stringify({ type: 'string', value: 'personalised' }))`,
+    source: `if (window === window.top) localStorage.setItem('consentPlatform_choice', JSON.stringify({ type: 'string', value: 'personalised' }))`,
   });
   await page.send('HeapProfiler.enable');
   await page.send('Page.navigate', { url: server.url });

@@ -122,7 +122,7 @@ try {
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observePage.toString()})()` });
     // Consent on record, so that the consent form does not cover the dashboard.
     await page.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `localStorage.setItem('consentPlatform_choice', '{"type":"string","value":"personalised"}')`,
+      source: `if (window === window.top) localStorage.setItem('consentPlatform_choice', '{"type":"string","value":"personalised"}')`,
     });
 
     const started = Date.now();

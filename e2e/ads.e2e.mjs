@@ -393,7 +393,7 @@ describe('ads on the shipped configuration', () => {
 });
 
 describe('ads under a dark theme (test configuration)', () => {
-  const app = useApp('dist-dark-ads');
+  const app = useApp('dist-dark-ads-config');
 
   it("styles the native ad with the dark scheme's colours", async () => {
     const { context, home } = await openApp(app.browser, app.url);

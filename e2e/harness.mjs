@@ -102,6 +102,8 @@ export async function openPhone(
   const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch: true });
   if (!askConsent) {
     await context.addInitScript(() => {
+      // Init scripts run in every frame too; the bundled pages' sandboxed frames have no storage.
+      if (window !== window.top) return;
       localStorage.setItem(
         'consentPlatform_choice',
         JSON.stringify({ type: 'string', value: 'personalised' }),
