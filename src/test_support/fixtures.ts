@@ -9,6 +9,7 @@ import type {
 } from '../builder_base/activities/base_activity_model';
 import type { AppModel } from '../builder_base/models/app_model';
 import { SearchType } from '../builder_base/models/search_type';
+import { AdReporterModel } from '../builder_base/services/ads/ad_reporter_model';
 import { ActivityCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { generatedConfig } from '../builder/configs/test_config';
@@ -146,4 +147,32 @@ export function activityCard(model: BaseActivityModel, cells = 1): ActivityCard 
 export function appModelWith(activities: readonly BaseActivity[]): AppModel {
   const appModel = buildAppModel({ ...generatedConfig, activityList: generated(() => activities) });
   return { ...appModel, homeRoute: activities[0]?.model.routeId ?? appModel.homeRoute };
+}
+
+/** Settings of an ad-reporting service at an example host, reporting unless told otherwise. */
+export function adReporterModel(reportingEnabled = true): AdReporterModel {
+  return new AdReporterModel(
+    'https://reports.example.test',
+    '11111111-2222-4333-8444-555555555555',
+    '0badc0de',
+    reportingEnabled,
+  );
+}
+
+/**
+ * The test configuration's app model for the ads start-up: no ad units, the reporting settings
+ * above and interstitials at most every 2 minutes, then `changes`. Pass fresh units each time: a
+ * unit's listener is set once for its life.
+ */
+export function appModelWithAds(changes: Partial<AppModel> = {}): AppModel {
+  return {
+    ...appModelWith([]),
+    nativeAds: [],
+    bannerAds: [],
+    interstitialAds: [],
+    rewardAds: [],
+    adReporterModel: adReporterModel(),
+    interstitialMinIntervalMs: 120_000,
+    ...changes,
+  };
 }

@@ -1,7 +1,6 @@
-import { buildAppModel } from '../../../builder/start_up';
-import { generatedConfig } from '../../../builder/config';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../../platform/platform_services';
 import { FakeDeviceFacts } from '../../../platform/device';
+import { adReporterModel, appModelWithAds } from '../../../test_support/fixtures';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter';
 import { NavigationController } from '../navigation_controller';
@@ -19,11 +18,7 @@ const units = () => ({
 });
 
 // Fresh units for every run: a unit's listener is set once for its life.
-const appModel = (changes: Partial<AppModel> = {}): AppModel => ({
-  ...buildAppModel(generatedConfig),
-  ...units(),
-  ...changes,
-});
+const appModel = (changes: Partial<AppModel> = {}): AppModel => appModelWithAds({ ...units(), ...changes });
 
 function setUp(apiLevel?: number) {
   const services = fakePlatform({ device: new FakeDeviceFacts({ androidApiLevel: apiLevel }) });
@@ -70,7 +65,11 @@ describe('startAds', () => {
     expect(ads.interstitialLoads.map((load) => load.adUnitId)).toEqual([
       'ca-app-pub-0000000000000000/1000000002',
     ]);
-    expect(http.urls[0]).toMatch(/\/v3\/ping\/\?_v=3&a=.*&l=1&f=0&_cb=\d+$/);
+    expect(http.urls[0]).toMatch(
+      new RegExp(
+        `^https://reports\\.example\\.test/v3/ping/\\?_v=3&a=${adReporterModel().appKey}&l=1&f=0&_cb=\\d+$`,
+      ),
+    );
   });
 
   it.each<[string, number | undefined, Partial<AppModel>]>([

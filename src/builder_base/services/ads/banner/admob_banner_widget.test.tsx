@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
-import { webviewModel4728193650281746 } from '../../../../builder/config';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../../../platform/platform_services';
+import { webPage } from '../../../../test_support/fixtures';
 import { AdmobBanner } from '../admob/admob_banner';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
+/** A page that shows AdMob banners. */
+const page = webPage({ showBannerAds: true, bannerAdNetworks: ['adMobBanner'] });
 const state = () => screen.getByTestId('bottom-banner').querySelector('[data-admob-banner]');
 
 function setUp(unitCount = 1) {
@@ -17,7 +19,7 @@ function setUp(unitCount = 1) {
     unit._listener = manager;
     manager.controllers.push(unit);
   }
-  const view = render(<BottomBanner model={webviewModel4728193650281746()} />);
+  const view = render(<BottomBanner model={page} />);
   return { services, view, ...services.fakes };
 }
 
@@ -44,7 +46,7 @@ describe('AdmobBannerWidget', () => {
     act(() => ads.banners[0].failed());
     expect(ads.banners[0].disposeCount).toBe(1);
     expect(state()).toHaveStyle({ width: '320px', height: '50px' });
-    view.rerender(<BottomBanner model={webviewModel4728193650281746()} />);
+    view.rerender(<BottomBanner model={page} />);
     expect(state()).toHaveAttribute('data-admob-banner', 'failed');
     expect(state()).toHaveStyle({ width: '0px', height: '0px' });
     view.unmount();
@@ -58,7 +60,7 @@ describe('AdmobBannerWidget', () => {
     const { ads, view } = setUp(2);
     expect(ads.banners[0].adUnitId).toBe('ca-app-pub-0000000000000000/1000000001');
     act(() => ads.banners[0].loaded());
-    for (let i = 0; i < 5; i++) view.rerender(<BottomBanner model={webviewModel4728193650281746()} />);
+    for (let i = 0; i < 5; i++) view.rerender(<BottomBanner model={page} />);
     expect(ads.banners).toHaveLength(1);
     expect(state()).toHaveAttribute('data-admob-banner', 'loaded');
     view.unmount();

@@ -1,8 +1,7 @@
-import { dashboardModel7051426983514079, webviewModel4728193650281746 } from '../../../../builder/config';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../../../platform/platform_services';
+import { adReporterModel, dashboard as dashboardFixture, webPage } from '../../../../test_support/fixtures';
 import { AdReporter } from '../../ad_reporter';
-import { AdReporterModel } from '../ad_reporter_model';
 import type { AdKind, InsterstitialController } from '../ads_init';
 import type { InterstitialListener } from './interstitial_listener';
 import { InterstitialManager } from './interstitial_manager';
@@ -38,8 +37,11 @@ class Unit implements InsterstitialController {
   }
 }
 
-const page = () => webviewModel4728193650281746();
-const dashboard = () => dashboardModel7051426983514079();
+const adMobInterstitials = { interstitialAdNetworks: ['adMobInterstitial'] };
+/** A page that allows AdMob interstitials. */
+const page = () => webPage({ showInterstitialAds: true, ...adMobInterstitials });
+/** A dashboard, which never shows interstitials, even with a network listed. */
+const dashboard = () => dashboardFixture({ showInterstitialAds: false, ...adMobInterstitials });
 const SECOND = 1000;
 
 /** A manager started with `units`, its required count drawn as `required`, after `navigations`. */
@@ -54,11 +56,7 @@ function setUp(options: {
   const manager = new InterstitialManager(() => ((options.required ?? 2) - 2) / 4);
   manager.controllers.push(...options.units);
   manager.minIntervalMs = 120_000;
-  const reporter = new AdReporter(
-    manager,
-    new AdReporterModel('https://reports.example.test', 'k', '0badc0de', options.reportingEnabled ?? true),
-    { services },
-  );
+  const reporter = new AdReporter(manager, adReporterModel(options.reportingEnabled ?? true), { services });
   manager.startControllers();
   for (let i = 0; i < (options.navigations ?? options.required ?? 2); i++) manager.onNavigation(page());
   const navigate = (target: BaseActivityModel = page()) => {

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../../../platform/platform_services';
 import { Theme } from '../../../../platform/ui/theme_scope';
 import { ColorScheme } from '../../../../platform/ui/theme_data';
-import { globalTheme } from '../../../../builder/config';
+import { baseThemeFromScheme } from '../../../helpers/theme_builder';
 import { AdmobNative } from '../admob/admob_native';
 import { NativeAdWidget } from './native_ad_widget';
 import { argbText, nativeAdCustomOptions } from './native_ad_options';
@@ -13,7 +13,8 @@ function setUp(scheme?: ColorScheme) {
   installPlatform(services);
   const unit = new AdmobNative('ca-app-pub-0000000000000000/1000000003');
   const onError = vi.fn();
-  const base = globalTheme();
+  // A plain light theme: the error notice is drawn in its on-surface black.
+  const base = baseThemeFromScheme(ColorScheme.light());
   const theme = scheme ? base.copyWith({ colorScheme: scheme }) : base;
   const ui = (
     <Theme data={theme}>
