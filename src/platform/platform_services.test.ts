@@ -1,5 +1,6 @@
 import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
+import { BrowserAudioPlatform, FakeAudioPlatform } from './audio';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
@@ -16,6 +17,8 @@ import {
   type PlatformServices,
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
+import { BrowserBackgroundWorkers, FakeBackgroundWorkers } from './id3';
+import { FakeTemporaryDirectory, OpfsTemporaryDirectory } from './temporary_files';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -33,6 +36,9 @@ const KINDS = {
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
   webView: [IframeWebViewFactory, FakeWebViewFactory],
+  temporaryFiles: [OpfsTemporaryDirectory, FakeTemporaryDirectory],
+  workers: [BrowserBackgroundWorkers, FakeBackgroundWorkers],
+  audio: [BrowserAudioPlatform, FakeAudioPlatform],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

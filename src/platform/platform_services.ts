@@ -7,6 +7,9 @@ import {
   type FlurryAgent,
 } from './analytics';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
+import type { AudioPlatform } from './audio/audio_service';
+import { BrowserAudioPlatform } from './audio/browser_audio_platform';
+import { FakeAudioPlatform } from './audio/fake_audio_platform';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
@@ -15,6 +18,8 @@ import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './life
 import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
+import { FakeTemporaryDirectory, OpfsTemporaryDirectory, type TemporaryDirectory } from './temporary_files';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -33,6 +38,9 @@ export interface PlatformServices {
   flurry: FlurryAgent;
   firebase: FirebaseClient;
   webView: WebViewFactory;
+  temporaryFiles: TemporaryDirectory;
+  workers: BackgroundWorkers;
+  audio: AudioPlatform;
 }
 
 let installed: PlatformServices | undefined;
@@ -55,11 +63,13 @@ export function platform(): PlatformServices {
 
 export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
+  const assets = new FetchAssetBundle();
+  const temporaryFiles = new OpfsTemporaryDirectory();
   return {
     preferences: new LocalStoragePreferences(),
     device: new BrowserDeviceFacts(),
     lifecycle: new BrowserAppLifecycle(),
-    assets: new FetchAssetBundle(),
+    assets,
     urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
     layout: new BrowserLayoutObserver(),
@@ -69,6 +79,9 @@ export function browserPlatform(): PlatformServices {
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
     webView: new IframeWebViewFactory(),
+    temporaryFiles,
+    workers: new BrowserBackgroundWorkers(),
+    audio: new BrowserAudioPlatform(assets, temporaryFiles),
   };
 }
 
@@ -86,6 +99,9 @@ const FAKES = {
   flurry: FakeFlurryAgent,
   firebase: FakeFirebaseClient,
   webView: FakeWebViewFactory,
+  temporaryFiles: FakeTemporaryDirectory,
+  workers: FakeBackgroundWorkers,
+  audio: FakeAudioPlatform,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
