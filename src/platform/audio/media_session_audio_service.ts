@@ -85,7 +85,8 @@ export class MediaSessionAudioService implements AudioService {
     if (address === this.#artworkFor && this.#artworkUrl !== undefined) return this.#artworkUrl;
     let bytes: Uint8Array;
     try {
-      bytes = await this.#files.read(decodeURIComponent(new URL(address).pathname));
+      // "file:///" + an absolute path has one slash more than a file address needs.
+      bytes = await this.#files.read(decodeURIComponent(new URL(address).pathname).replace(/^\/+/, '/'));
     } catch {
       return undefined;
     }
