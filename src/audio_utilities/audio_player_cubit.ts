@@ -1,3 +1,4 @@
+import { createScope } from '../platform/state';
 import { ActivePlayerCubit } from './active_player_cubit';
 
 /** The player screen's state holder; closing it leaves the background handler playing. */
@@ -7,3 +8,5 @@ export class AudioPlayerCubit extends ActivePlayerCubit {
     await super.close();
   }
 }
+
+export const AudioPlayerCubitScope = createScope<AudioPlayerCubit>('AudioPlayerCubit');
