@@ -36,6 +36,8 @@ export const ShowPlaylistButton = memo(function ShowPlaylistButton({
         onClick={() => {
           if (controller.status === 'completed') controller.reverse();
           else controller.forward();
+          // The controller tells its listeners from its first frame on; the highlight shows at once.
+          rebuild();
         }}
       >
         <Box
