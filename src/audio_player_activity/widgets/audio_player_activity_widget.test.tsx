@@ -73,7 +73,8 @@ describe('AudioPlayerActivityWidget', () => {
 
   it('shows a handler error in a snack bar, a newer one replacing it', async () => {
     const { audio } = setUp();
-    for (const file of ['tide_bell', 'buoy_chime', 'low_drone']) audio.failing.add(`asset:///audio/${file}.mp3`);
+    for (const file of ['tide_bell', 'buoy_chime', 'low_drone'])
+      audio.failing.add(`asset:///audio/${file}.mp3`);
     await userEvent.click(await screen.findByRole('button', { name: 'Play' }));
     await act(() => settle());
     expect(await screen.findByRole('alert')).toHaveTextContent(

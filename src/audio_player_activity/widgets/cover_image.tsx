@@ -27,7 +27,7 @@ export const CoverImage = memo(function CoverImage() {
   const theme = useThemeData();
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
         <Box
           sx={{
             display: 'grid',
@@ -48,7 +48,7 @@ export const CoverImage = memo(function CoverImage() {
     state.coverImage
   ) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
         <Box sx={{ width: `min(${COVER_SIDE}, 100%)`, height: `min(${COVER_SIDE}, 100%)` }}>
           <AlbumCoverImage bytes={state.coverImage} />
         </Box>
