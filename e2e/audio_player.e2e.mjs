@@ -191,7 +191,7 @@ describe('the audio player of the shipped configuration', () => {
   const app = useApp('shipped');
 
   it('fails on the bare folder paths with the track error, without an uncaught error', async () => {
-    const { context, page, player, control, heading, pageErrors } = await openPlayer(app);
+    const { context, page, control, heading, pageErrors } = await openPlayer(app);
     assert.equal(await heading(), 'Morning Foghorn');
     await control('Play').click();
     const alert = page.getByRole('alert');

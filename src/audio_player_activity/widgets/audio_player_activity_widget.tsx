@@ -5,6 +5,7 @@ import { useHolderListener, useHolderState, valueEquals } from '../../platform/s
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
 import { colorToCss } from '../../platform/ui/theme_data';
 import { useThemeData } from '../../platform/ui/theme_scope';
+import type { AnimationController } from '../../platform/ui/animation_controller';
 import { useAnimationController } from '../../platform/ui/use_animation_controller';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../../builder_base/helpers/portrait_only_orientation_mixin';
@@ -70,6 +71,18 @@ function ErrorSnackBar({
   );
 }
 
+/** Follows the state under the body's rebuild condition, so that the frame around it is not rebuilt. */
+function AudioPlayerBodyBuilder({
+  controller,
+  model,
+}: {
+  controller: AnimationController;
+  model: AudioPlayerModel;
+}) {
+  const state = useHolderState(AudioPlayerCubitScope.use(), bodyRebuilds);
+  return <AudioPlayerBody state={state} controller={controller} model={model} />;
+}
+
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = AudioPlayerCubitScope.use();
   usePortraitOnlyOrientation();
@@ -87,7 +100,6 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     },
     listensTo,
   );
-  const state = useHolderState(cubit, bodyRebuilds);
 
   const screenModel = useMemo(
     () =>
@@ -101,7 +113,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     <>
       <BaseActivityWidget
         model={screenModel}
-        child={<AudioPlayerBody state={state} controller={playlistController} model={model} />}
+        child={<AudioPlayerBodyBuilder controller={playlistController} model={model} />}
       />
       <ErrorSnackBar shown={snackBar} onClose={() => setSnackBar(undefined)} />
     </>
