@@ -11,13 +11,20 @@ import { AlbumCoverImage } from './album_cover_image';
 /** The side of the cover square: the screen's width over 1.3 (the player view is the width container). */
 export const COVER_SIDE = 'calc(100cqw / 1.3)';
 
+const IMAGE_STATUSES: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageError,
+];
+
+// On a move to an image status only: every state while a cover is shown (each position) would
+// draw the same picture again.
 function coverChanged(previous: ActivePlayerState, next: ActivePlayerState): boolean {
   return (
     !Object.is(previous.currentMediaItem, next.currentMediaItem) ||
     previous.coverImage !== next.coverImage ||
-    next.activePlayerStatus === ActivePlayerStatus.imageChanged ||
-    next.activePlayerStatus === ActivePlayerStatus.imageLoading ||
-    next.activePlayerStatus === ActivePlayerStatus.imageError
+    (previous.activePlayerStatus !== next.activePlayerStatus &&
+      IMAGE_STATUSES.includes(next.activePlayerStatus))
   );
 }
 
