@@ -187,6 +187,41 @@ describe('the audio player with generated tracks', () => {
   }
 });
 
+describe('the audio player with a dark colour scheme', () => {
+  const app = useApp('dist-audio-dark-config');
+
+  it('draws titles, controls and the playlist light on dark', async () => {
+    const { context, page, player, control, pageErrors } = await openPlayer(app);
+    await control('Play').click();
+    await player.getByRole('img', { name: 'Album cover' }).waitFor();
+    await page.waitForTimeout(700); // the cover's fade-in
+    const colours = await player.evaluate((main) => {
+      const luminance = (css) => {
+        const [r, g, b] = css.match(/\d+(\.\d+)?/g).map(Number);
+        return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+      };
+      let background = main;
+      while (getComputedStyle(background).backgroundColor === 'rgba(0, 0, 0, 0)')
+        background = background.parentElement;
+      return {
+        title: luminance(getComputedStyle(main.querySelector('h2')).color),
+        pause: luminance(getComputedStyle(main.querySelector('button[aria-label="Pause"]')).color),
+        background: luminance(getComputedStyle(background).backgroundColor),
+      };
+    });
+    assert.ok(
+      colours.background < 0.2 && colours.title > 0.7 && colours.pause > 0.7,
+      JSON.stringify(colours),
+    );
+    await shoot(page, 'dark_playing');
+    await control('Playlist').click();
+    await page.waitForTimeout(400);
+    await shoot(page, 'dark_playlist_open');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+});
+
 describe('the audio player of the shipped configuration', () => {
   const app = useApp('shipped');
 

@@ -51,6 +51,8 @@ function PlayerView({
         display: 'flex',
         flexDirection: 'column',
         containerType: 'inline-size',
+        // Icons take the theme's icon colour.
+        color: colorToCss(theme.iconTheme.color ?? theme.colorScheme.onBackground),
       }}
     >
       <Box sx={{ position: 'relative', flex: '1 1 0px', minHeight: 0 }}>
