@@ -57,9 +57,27 @@ export async function serveBuild(which = 'shipped') {
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const body = await readFile(file);
-      response.writeHead(200, {
-        'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      });
+      const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+      // Byte ranges, as any static host answers them: a browser seeks in a track only when it can ask for them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+      if (range && (range[1] !== '' || range[2] !== '')) {
+        const start = range[1] === '' ? Math.max(body.length - Number(range[2]), 0) : Number(range[1]);
+        const end =
+          range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1);
+        if (start > end || start >= body.length) {
+          response.writeHead(416, { 'content-range': `bytes */${body.length}` }).end();
+          return;
+        }
+        response.writeHead(206, {
+          'content-type': type,
+          'accept-ranges': 'bytes',
+          'content-range': `bytes ${start}-${end}/${body.length}`,
+          'content-length': end - start + 1,
+        });
+        response.end(body.subarray(start, end + 1));
+        return;
+      }
+      response.writeHead(200, { 'content-type': type, 'accept-ranges': 'bytes' });
       response.end(body);
     } catch {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');

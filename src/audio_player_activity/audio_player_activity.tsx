@@ -1,8 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
 import { AudioPlayerModel } from './models/audio_player_model';
+
+// Loaded when first shown, with the engine, the stream library and the cover reader behind it.
+const AudioPlayerActivityWidget = lazy(() =>
+  import('./widgets/audio_player_activity_widget').then((module) => ({
+    default: module.AudioPlayerActivityWidget,
+  })),
+);
 
 /** An audio player with a fixed list of tracks. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
@@ -11,6 +17,10 @@ export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   }
 
   protected buildScreen(model: AudioPlayerModel): ReactNode {
-    return <PlainActivityScreen model={model} />;
+    return (
+      <Suspense fallback={null}>
+        <AudioPlayerActivityWidget model={model} />
+      </Suspense>
+    );
   }
 }

@@ -4,6 +4,7 @@ import { FakeMethodChannels, HandlerMethodChannels } from './channels';
 import { BrowserConsentPlatform, FakeConsentPlatform } from './consent';
 import { FakeSystemBars, FullscreenSystemBars } from './system_bars';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
+import { BrowserAudioPlatform, FakeAudioPlatform } from './audio';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
 import { FakeHmac, WebCryptoHmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
@@ -24,6 +25,8 @@ import {
 import { FakePreferences, LocalStoragePreferences } from './preferences';
 import { FakeHttp, FetchHttp } from './http';
 import { BrowserTimers, FakeTimers } from './timers';
+import { BrowserBackgroundWorkers, FakeBackgroundWorkers } from './id3';
+import { FakeTemporaryDirectory, OpfsTemporaryDirectory } from './temporary_files';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -49,6 +52,9 @@ const KINDS = {
   consent: [BrowserConsentPlatform, FakeConsentPlatform],
   systemBars: [FullscreenSystemBars, FakeSystemBars],
   methodChannels: [HandlerMethodChannels, FakeMethodChannels],
+  temporaryFiles: [OpfsTemporaryDirectory, FakeTemporaryDirectory],
+  workers: [BrowserBackgroundWorkers, FakeBackgroundWorkers],
+  audio: [BrowserAudioPlatform, FakeAudioPlatform],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -11,6 +11,9 @@ import { FakeMethodChannels, HandlerMethodChannels, type MethodChannels } from '
 import { BrowserConsentPlatform, FakeConsentPlatform, type ConsentPlatform } from './consent';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
 import { BrowserAppDocument, FakeAppDocument, type AppDocument } from './document';
+import type { AudioPlatform } from './audio/audio_service';
+import { BrowserAudioPlatform } from './audio/browser_audio_platform';
+import { FakeAudioPlatform } from './audio/fake_audio_platform';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
 import { FakeHmac, WebCryptoHmac, type Hmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
@@ -23,6 +26,8 @@ import { FakeHttp, FetchHttp, type Http } from './http';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
 import { FakeSystemBars, FullscreenSystemBars, type SystemBars } from './system_bars';
 import { BrowserTimers, FakeTimers, type Timers } from './timers';
+import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
+import { FakeTemporaryDirectory, OpfsTemporaryDirectory, type TemporaryDirectory } from './temporary_files';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -49,6 +54,9 @@ export interface PlatformServices {
   consent: ConsentPlatform;
   systemBars: SystemBars;
   methodChannels: MethodChannels;
+  temporaryFiles: TemporaryDirectory;
+  workers: BackgroundWorkers;
+  audio: AudioPlatform;
 }
 
 let installed: PlatformServices | undefined;
@@ -80,11 +88,13 @@ export function browserPlatform(): PlatformServices {
   const consent = new BrowserConsentPlatform(preferences, () =>
     ads.engine().then((engine) => engine.showConsentDialog),
   );
+  const assets = new FetchAssetBundle();
+  const temporaryFiles = new OpfsTemporaryDirectory();
   return {
     preferences,
     device: new BrowserDeviceFacts(),
     lifecycle: new BrowserAppLifecycle(),
-    assets: new FetchAssetBundle(),
+    assets,
     urlLauncher: new BrowserUrlLauncher(window, channels),
     frames: new BrowserFrameScheduler(),
     layout: new BrowserLayoutObserver(),
@@ -104,6 +114,9 @@ export function browserPlatform(): PlatformServices {
     methodChannels: new HandlerMethodChannels({
       ump_outdate: { deleteTCString: () => consent.deleteTCString() },
     }),
+    temporaryFiles,
+    workers: new BrowserBackgroundWorkers(),
+    audio: new BrowserAudioPlatform(assets, temporaryFiles),
   };
 }
 
@@ -129,6 +142,9 @@ const FAKES = {
   consent: FakeConsentPlatform,
   systemBars: FakeSystemBars,
   methodChannels: FakeMethodChannels,
+  temporaryFiles: FakeTemporaryDirectory,
+  workers: FakeBackgroundWorkers,
+  audio: FakeAudioPlatform,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;

@@ -1,0 +1,147 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useMemo, useRef, useState } from 'react';
+import { useHolderListener, useHolderState, valueEquals } from '../../platform/state';
+import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
+import { colorToCss } from '../../platform/ui/theme_data';
+import { useThemeData } from '../../platform/ui/theme_scope';
+import type { AnimationController } from '../../platform/ui/animation_controller';
+import { useAnimationController } from '../../platform/ui/use_animation_controller';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { usePortraitOnlyOrientation } from '../../builder_base/helpers/portrait_only_orientation_mixin';
+import { AppModelScope } from '../../builder_base/models/app_model';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { GlobalAudioPlayerCubitScope } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
+import {
+  ActivePlayerStatus,
+  TracksStatus,
+  type ActivePlayerState,
+} from '../../audio_utilities/active_player_state';
+import { AudioPlayerCubit, AudioPlayerCubitScope } from '../../audio_utilities/audio_player_cubit';
+import type { AudiosListContentSource } from '../../content_source/content_source';
+import {
+  OnBoardingSoundboardCubit,
+  OnBoardingSoundboardCubitScope,
+} from '../cubit/on_boarding_soundboard_cubit';
+import type { AudioPlayerModel } from '../models/audio_player_model';
+import { AudioPlayerBody } from './audio_player_body';
+
+export const PLAYLIST_ANIMATION_MS = 200;
+
+/** The ringtone actions, shown once the tracks are loaded; not built yet, so none. */
+const RINGTONE_ACTIONS: readonly AppBarAction[] = [];
+
+/** Rebuilt when `isPlayerActive` stayed as it was or the tracks' status changed. */
+export function bodyRebuilds(previous: ActivePlayerState, next: ActivePlayerState): boolean {
+  return previous.isPlayerActive === next.isPlayerActive || previous.tracksStatus !== next.tracksStatus;
+}
+
+function listensTo(previous: ActivePlayerState, next: ActivePlayerState): boolean {
+  return (
+    previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus
+  );
+}
+
+/** A number that changes whenever `source` stops being equal to the one before. */
+function useSourceKey(source: AudiosListContentSource): number {
+  const last = useRef({ source, key: 0 });
+  if (!valueEquals(last.current.source, source)) last.current = { source, key: last.current.key + 1 };
+  return last.current.key;
+}
+
+function ErrorSnackBar({
+  shown,
+  onClose,
+}: {
+  shown: { key: number; message: string } | undefined;
+  onClose: () => void;
+}) {
+  const theme = useThemeData();
+  return (
+    <Snackbar key={shown?.key} open={shown !== undefined} autoHideDuration={4000} onClose={onClose}>
+      <SnackbarContent
+        message={shown?.message}
+        sx={{
+          backgroundColor: colorToCss(theme.colorScheme.error),
+          color: colorToCss(theme.colorScheme.onError),
+          ...textStyleToCss(localizedTextTheme(theme).titleMedium),
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+/** Follows the state under the body's rebuild condition, so that the frame around it is not rebuilt. */
+function AudioPlayerBodyBuilder({
+  controller,
+  model,
+}: {
+  controller: AnimationController;
+  model: AudioPlayerModel;
+}) {
+  const state = useHolderState(AudioPlayerCubitScope.use(), bodyRebuilds);
+  return <AudioPlayerBody state={state} controller={controller} model={model} />;
+}
+
+function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
+  const cubit = AudioPlayerCubitScope.use();
+  usePortraitOnlyOrientation();
+  const playlistController = useAnimationController(PLAYLIST_ANIMATION_MS);
+  const [showSetAsActions, setShowSetAsActions] = useState(false);
+  const [snackBar, setSnackBar] = useState<{ key: number; message: string } | undefined>(undefined);
+
+  useHolderListener(
+    cubit,
+    (state) => {
+      setShowSetAsActions(state.tracksStatus === TracksStatus.tracksLoaded);
+      if (state.activePlayerStatus === ActivePlayerStatus.error) {
+        setSnackBar((current) => ({ key: (current?.key ?? 0) + 1, message: state.errorState.message }));
+      }
+    },
+    listensTo,
+  );
+
+  const screenModel = useMemo(
+    () =>
+      model.copyWith({
+        appBarActions: [...(showSetAsActions ? RINGTONE_ACTIONS : []), ...model.appBarActions],
+      }),
+    [model, showSetAsActions],
+  );
+
+  return (
+    <>
+      <BaseActivityWidget
+        model={screenModel}
+        child={<AudioPlayerBodyBuilder controller={playlistController} model={model} />}
+      />
+      <ErrorSnackBar shown={snackBar} onClose={() => setSnackBar(undefined)} />
+    </>
+  );
+}
+
+/** The audio player screen: its state holders, keyed by the tracks, inside the common frame. */
+export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+  const globalPlayer = GlobalAudioPlayerCubitScope.use();
+  const appModel = AppModelScope.use();
+  const key = useSourceKey(model.contentSource);
+  return (
+    <OnBoardingSoundboardCubitScope.Provider
+      key={`onboarding-${String(key)}`}
+      create={() => new OnBoardingSoundboardCubit()}
+    >
+      <AudioPlayerCubitScope.Provider
+        key={`player-${String(key)}`}
+        create={() => {
+          const cubit = new AudioPlayerCubit(model.routeId, globalPlayer, {
+            packageName: appModel.packageName,
+          });
+          void cubit.loadTracks(model.contentSource);
+          return cubit;
+        }}
+      >
+        <AudioPlayerScreen model={model} />
+      </AudioPlayerCubitScope.Provider>
+    </OnBoardingSoundboardCubitScope.Provider>
+  );
+}

@@ -1,0 +1,36 @@
+import Box from '@mui/material/Box';
+import type { MediaItem } from '../platform/audio/media_item';
+import type { AnimationController } from '../platform/ui/animation_controller';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AudioPlayerCubitScope } from '../audio_utilities/audio_player_cubit';
+import { AudioPlayPauseButton } from './audio_play_pause_button';
+import { ShowPlaylistButton } from './show_playlist_button';
+import { NextTrackButton, PreviousTrackButton } from './skip_track_buttons';
+
+/** The place the loop button will take, kept so that the row is spread as it will be. */
+function LoopButtonPlace() {
+  return <Box sx={{ width: 48, height: 48 }} />;
+}
+
+/** Loop, previous, play/pause, next and playlist, spread evenly. */
+export function PlaybackControlButtons({
+  playlistController,
+  model,
+  inactiveQueue,
+}: {
+  playlistController: AnimationController;
+  /** The player whose screen shows the controls: its route id names the active player. */
+  model: Pick<BaseActivityModel, 'routeId'>;
+  inactiveQueue: readonly MediaItem[];
+}) {
+  const cubit = AudioPlayerCubitScope.use();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <LoopButtonPlace />
+      <PreviousTrackButton iconSize={26} />
+      <AudioPlayPauseButton onPressed={() => void cubit.togglePlayPause(model.routeId, inactiveQueue)} />
+      <NextTrackButton iconSize={26} />
+      <ShowPlaylistButton controller={playlistController} iconSize={22} />
+    </Box>
+  );
+}

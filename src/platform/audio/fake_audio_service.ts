@@ -1,0 +1,27 @@
+import type { AudioService, AudioServiceConfig, BaseAudioHandler } from './audio_service';
+
+/** Records every initialisation; `handler` is the latest handler built. */
+export class FakeAudioService implements AudioService {
+  readonly configs: AudioServiceConfig[] = [];
+  handler: BaseAudioHandler | undefined;
+  /** Set to make the next initialisation fail. */
+  failNext: Error | undefined;
+
+  init<H extends BaseAudioHandler>({
+    builder,
+    config,
+  }: {
+    builder: () => H;
+    config: AudioServiceConfig;
+  }): Promise<H> {
+    const failure = this.failNext;
+    if (failure) {
+      this.failNext = undefined;
+      return Promise.reject(failure);
+    }
+    this.configs.push(config);
+    const handler = builder();
+    this.handler = handler;
+    return Promise.resolve(handler);
+  }
+}
