@@ -39,7 +39,13 @@ function FrameAppBar({ model }: { model: BaseActivityModel }) {
 
 /** The content, or the search results over it while a search shows any; the content stays mounted. */
 function ContentOrResults({ children }: { children?: ReactNode }) {
-  const showResults = isShowingResults(useHolderState(SearchQueryCubitScope.use()));
+  // Rebuilt when the results start or stop covering the content, not at every keystroke.
+  const showResults = isShowingResults(
+    useHolderState(
+      SearchQueryCubitScope.use(),
+      (previous, next) => isShowingResults(previous) !== isShowingResults(next),
+    ),
+  );
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <CrossFade

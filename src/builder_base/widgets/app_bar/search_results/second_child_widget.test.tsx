@@ -67,13 +67,23 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
       </Directionality>
     </AppModelScope.ValueProvider>,
   );
-  const type = (text: string) => act(() => void cubit.search(text, source.repository));
+  const type = (text: string) =>
+    act(async () => {
+      void cubit.search(text, source.repository);
+      await new Promise((done) => setTimeout(done));
+    });
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const progress = () => screen.queryByRole('progressbar');
   return { ...source, cubit, navigator, view, type, rows, progress };
 }
 
 describe('SecondChildWidget', () => {
+  // The rows are a chunk of their own in the app; here they are loaded once, before the first search.
+  beforeAll(() => import('./search_results_list'));
+  // jsdom lays nothing out; the list makes the rows that fit a phone-high panel.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
   afterEach(() => uninstallPlatform());
 
   it.each<SearchResultsVariant>(['scaffold', 'dashboard'])(
@@ -81,7 +91,7 @@ describe('SecondChildWidget', () => {
     async (variant) => {
       const { type, answer, fail, rows, progress } = setUp(variant);
 
-      type('t');
+      await type('t');
       expect(progress()).toBeInTheDocument();
       expect(rows()).toEqual([]);
 
@@ -89,13 +99,13 @@ describe('SecondChildWidget', () => {
       expect(screen.getByText('No matches found')).toBeInTheDocument();
       expect(progress()).not.toBeInTheDocument();
 
-      type('ti');
+      await type('ti');
       await answer([tides, sounds]);
       expect(rows()).toEqual(['Tide Tables', 'Harbour Sounds']);
       expect(progress()).not.toBeInTheDocument();
 
       // A second search keeps the first one's rows under a progress line.
-      type('tid');
+      await type('tid');
       expect(rows()).toEqual(['Tide Tables', 'Harbour Sounds']);
       expect(progress()).toBeInTheDocument();
 
@@ -107,9 +117,9 @@ describe('SecondChildWidget', () => {
 
   it('keeps its rows while it fades out for an emptied text', async () => {
     const { type, answer, rows } = setUp();
-    type('s');
+    await type('s');
     await answer([sounds]);
-    type('');
+    await type('');
     expect(rows()).toEqual(['Harbour Sounds']);
   });
 
@@ -117,7 +127,7 @@ describe('SecondChildWidget', () => {
     const { type, answer, navigator, view } = setUp();
     const openActivity = vi.spyOn(NavigationController.instance, 'openActivity').mockReturnValue();
     const user = userEvent.setup();
-    type('s');
+    await type('s');
     await answer([sounds]);
 
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -129,5 +139,17 @@ describe('SecondChildWidget', () => {
 
     await user.click(screen.getByRole('button', { name: 'Harbour Sounds' }));
     expect(openActivity).toHaveBeenCalledWith(expect.anything(), sounds.model, navigator);
+  });
+
+  it('makes only the rows in sight of hundreds of results, each telling its place', async () => {
+    const { type, answer } = setUp('dashboard');
+    await type('a');
+    await answer(Array.from({ length: 500 }, (_, index) => (index % 2 === 0 ? tides : sounds)));
+    const made = screen.getAllByRole('listitem');
+    // An 800-high panel of 80-high rows, and a few beyond its edge.
+    expect(made.length).toBeGreaterThanOrEqual(10);
+    expect(made.length).toBeLessThan(20);
+    expect(made[0]).toHaveAttribute('aria-setsize', '500');
+    expect(made[1]).toHaveAttribute('aria-posinset', '2');
   });
 });
