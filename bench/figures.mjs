@@ -63,7 +63,9 @@ if (!existsSync(path.join(root, dist, 'index.html'))) viteBuild({ APP_OUT_DIR: d
     path.join(root, bareDist, 'card.png'),
   );
 }
-const reactVersion = JSON.parse(readFileSync(path.join(root, 'node_modules/react/package.json'), 'utf8')).version;
+const reactVersion = JSON.parse(
+  readFileSync(path.join(root, 'node_modules/react/package.json'), 'utf8'),
+).version;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values) => {
@@ -117,7 +119,11 @@ async function tapUntilPainted(page, elementExpression, shown) {
 
 async function bareLcp(browser, url) {
   const page = await openProbedPage(browser, url);
-  await until(page, `!!document.querySelector('img')?.complete && !!document.querySelector('h1')`, 'the page');
+  await until(
+    page,
+    `!!document.querySelector('img')?.complete && !!document.querySelector('h1')`,
+    'the page',
+  );
   await sleep(1000);
   const lcp = await page.evaluate('globalThis.__bench.lcp.at(-1)');
   await page.close();
@@ -146,13 +152,20 @@ const panelSnapshot = `(() => {
  * settles on, once painted.
  */
 async function keystrokeUntilPainted(page, key) {
-  await page.evaluate(`(globalThis.__bench.pending = globalThis.__bench.trace(() => ${panelSnapshot}, 1200), 0)`);
+  await page.evaluate(
+    `(globalThis.__bench.pending = globalThis.__bench.trace(() => ${panelSnapshot}, 1200), 0)`,
+  );
   if (key === 'Backspace') {
     const event = { key, code: key, windowsVirtualKeyCode: 8 };
     await page.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...event });
     await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
   } else {
-    const event = { key, text: key, code: `Key${key.toUpperCase()}`, windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0) };
+    const event = {
+      key,
+      text: key,
+      code: `Key${key.toUpperCase()}`,
+      windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0),
+    };
     await page.send('Input.dispatchKeyEvent', { type: 'keyDown', ...event });
     await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
   }
@@ -281,8 +294,12 @@ try {
       rounds.push(figures);
       const taps = CARDS.map((name) => `${name} ${ms(figures.taps[name])}`).join(', ');
       console.log(`round ${index}`);
-      console.log(`  LCP ${ms(figures.lcp)} (bare React ${ms(figures.bareLcp)}); dashboard shown ${ms(figures.shown)}`);
-      console.log(`  JS before shown: ${(figures.jsGzip / 1024).toFixed(1)} KB gzip in ${figures.jsFiles} files`);
+      console.log(
+        `  LCP ${ms(figures.lcp)} (bare React ${ms(figures.bareLcp)}); dashboard shown ${ms(figures.shown)}`,
+      );
+      console.log(
+        `  JS before shown: ${(figures.jsGzip / 1024).toFixed(1)} KB gzip in ${figures.jsFiles} files`,
+      );
       console.log(`  opening long tasks: ${figures.openingTasks.map(ms).join(', ') || 'none'}`);
       for (const script of figures.openingScripts)
         console.log(`    longest scripts ${ms(script.duration)} ${script.what}`);

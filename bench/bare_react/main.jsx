@@ -6,7 +6,11 @@ function Page() {
   return (
     <main>
       <h1 style={{ font: '500 20px sans-serif', margin: 16 }}>Harbour Notes</h1>
-      <img src="./card.png" alt="" style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', objectFit: 'cover' }} />
+      <img
+        src="./card.png"
+        alt=""
+        style={{ display: 'block', width: '100%', aspectRatio: '4 / 3', objectFit: 'cover' }}
+      />
     </main>
   );
 }
