@@ -11,35 +11,18 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/config.ts');
 
 /**
- * The entry imports its parts one by one, so that each is evaluated in a task of its own; listing
- * every file those imports need as a module preload lets the browser fetch and compile them all at
- * once, instead of one import's files only when the one before it has run. The preloads are added
- * by a small script a few at a time, each batch in a task of its own: as link tags in the page they
- * were all set up in the one task that parses it, which then took longer than any other.
+ * The first screen's files, listed as module preloads so that the browser fetches and compiles them
+ * at once: the entry imports its parts one by one (each evaluated in a task of its own), and without
+ * the list each import's files would be asked for only when the one before it has run. The list is
+ * what the entry's own imports need, with what they import, and the modules named in `firstScreen`
+ * that start-up loads before the first screen (the crash client's SDK). What screens load lazily is
+ * left out; it is loaded when the app is idle after the first screen.
  */
-const PRELOADS_PER_TASK = 8;
-
-function preloadScript(hrefs: readonly string[]): string {
-  return `(() => {
-  const hrefs = ${JSON.stringify(hrefs)};
-  const add = (from) => {
-    for (const href of hrefs.slice(from, from + ${PRELOADS_PER_TASK})) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
-    if (from + ${PRELOADS_PER_TASK} < hrefs.length) setTimeout(() => add(from + ${PRELOADS_PER_TASK}));
-  };
-  setTimeout(() => add(0));
-})();`;
-}
-
-function preloadEntryImports(): Plugin {
+function preloadFirstScreen(firstScreen: readonly string[]): Plugin {
   let base = '/';
+  const wanted = firstScreen.map((file) => path.resolve(root, file));
   return {
-    name: 'preload-entry-imports',
+    name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -59,9 +42,16 @@ function preloadEntryImports(): Plugin {
           chunk.imports.forEach(visit);
         };
         entry.dynamicImports.forEach(visit);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => wanted.includes(id)))
+            visit(chunk.fileName);
+        }
         for (const fileName of entry.imports) files.delete(fileName);
-        const hrefs = [...files].map((fileName) => `${base}${fileName}`);
-        return [{ tag: 'script', children: preloadScript(hrefs), injectTo: 'head' as const }];
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -71,7 +61,7 @@ export default defineConfig({
   base: './',
   // A missing asset must answer 404, as a missing file does on a phone, not the app's index page.
   appType: 'mpa',
-  plugins: [react(), preloadEntryImports()],
+  plugins: [react(), preloadFirstScreen(['src/platform/crash/sentry_sdk.ts'])],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
-import { renderHook } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import { renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AboutButton } from '../../about_activity/widgets/about_button';
 import { aboutModel9273648105736291, webviewModel4728193650281747 } from '../../builder/config';
 import { AboutModel } from '../../about_activity/models/about_model';
@@ -9,7 +9,8 @@ import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
 import { placeAppBarActions } from '../widgets/app_bar/app_bar_actions';
-import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection_app_bar_widget';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
+import { renderScreens } from '../widgets/app_bar/screen_test_harness';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { appBarActionsFor, useAppBarTitle } from './app_bar_helpers';
 
@@ -55,7 +56,8 @@ describe('useAppBarTitle', () => {
     expect(result.current).toBe(expected);
   });
 
-  it('e-commerce settings that enable the selector put it in place of the title', () => {
+  it('e-commerce settings that enable the selector put it in place of the title', async () => {
+    installPlatform(fakePlatform());
     const wrapper = ({ children }: { children?: ReactNode }) => (
       <EcommerceApiConfigContext.Provider
         value={{ baseUrl: 'https://shop.invalid', showLanguageCurrencySelector: true }}
@@ -63,7 +65,12 @@ describe('useAppBarTitle', () => {
         {children}
       </EcommerceApiConfigContext.Provider>
     );
-    const { result } = renderHook(() => useAppBarTitle(page), { wrapper });
-    expect(isValidElement(result.current) && result.current.type).toBe(LanguageCurrencySelectionAppBarWidget);
+    function Title() {
+      return useAppBarTitle(page);
+    }
+    renderScreens({ routes: { '/home': () => wrapper({ children: <Title /> }) } });
+    expect(await screen.findByRole('button', { name: 'Language and currency' })).toBeInTheDocument();
+    expect(screen.queryByText('Tide Tables')).toBeNull();
+    uninstallPlatform();
   });
 });

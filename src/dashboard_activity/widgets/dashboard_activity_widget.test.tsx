@@ -72,11 +72,11 @@ describe('DashboardActivityWidget', () => {
     expect(main.querySelectorAll('[data-tile]')).toHaveLength(0);
   });
 
-  it('carries the drawer when its leading kind is "drawer"; one back step closes it', () => {
+  it('carries the drawer when its leading kind is "drawer"; one back step closes it', async () => {
     const model = new DashboardModel({ ...dashboardModel7051426983514079(), appBarLeading: 'drawer' });
     const { navigator } = renderDashboard(model);
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByLabelText('Navigation drawer')).toBeVisible();
+    expect(await screen.findByLabelText('Navigation drawer')).toBeVisible();
     expect(navigator.stack.at(-1)?.hasLocalHistory).toBe(true);
 
     act(() => void navigator.maybePop());

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useFirstScreenShown } from '../../builder_base/helpers/first_screen';
 import { useMadeInTurns } from '../../platform/ui/build_turns';
 import { useElementSize } from '../../platform/ui/element_size';
 import {
@@ -69,6 +70,7 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
   // One element per turn, so that making a long dashboard never blocks the page in one long task;
   // until all are made the grid stays invisible, so no one sees it fill in.
   const made = useMadeInTurns(children.length);
+  useFirstScreenShown(made >= children.length);
   return (
     <AdCardErrorListener.Provider value={onAdCardError}>
       <div ref={box} style={{ width: '100%', visibility: made < children.length ? 'hidden' : undefined }}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useRoute, type Route } from '../../../../platform/navigator';
 import { useHolderState } from '../../../../platform/state';
 import { colorToCss } from '../../../../platform/ui/color';
@@ -13,7 +13,11 @@ import {
   type SearchBarState,
 } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { SearchTextField } from './search_text_field';
+
+// The text field is loaded when the app is idle after its first screen, or when the field first opens.
+const SearchTextField = lazy(() =>
+  import('./search_text_field').then((module) => ({ default: module.SearchTextField })),
+);
 
 /**
  * While the field is open, one back step closes it instead of leaving the route: the open state
@@ -49,6 +53,9 @@ export function SearchBarWidget({
   const state = useHolderState(bloc);
   const theme = useThemeData();
   const open = !(state instanceof SearchBarClosedState);
+  // Once opened, the field stays made, so that it can slide out and keep its place.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const route = useRoute();
   useEffect(() => registerSearchBarBloc(route, bloc), [route, bloc]);
   useCloseOnBack(route, bloc, state);
@@ -75,7 +82,11 @@ export function SearchBarWidget({
             borderBottom: `0.3px solid ${colorToCss(theme.colorScheme.onBackground)}`,
           }}
         >
-          <SearchTextField onQueryChanged={onQueryChanged} />
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchTextField onQueryChanged={onQueryChanged} />
+            </Suspense>
+          )}
         </div>
       </SearchBarSizeTransition>
     </div>
