@@ -254,6 +254,25 @@ async function round(browser, appUrl, bareUrl) {
   return figures;
 }
 
+/**
+ * The bytes of the heap that hold compiled code, from a heap snapshot. The engine compiles and
+ * optimises functions as they run more often, so code grows over the first trips whatever the app
+ * keeps; the heap without it shows what the app's own objects do.
+ */
+async function compiledCodeSize(page) {
+  const chunks = [];
+  page.on('HeapProfiler.addHeapSnapshotChunk', (params) => chunks.push(params.chunk));
+  await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const { snapshot, nodes } = JSON.parse(chunks.splice(0).join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let index = 0; index < nodes.length; index += fields.length)
+    if (nodes[index + type] === codeType) code += nodes[index + size];
+  return code;
+}
+
 async function heapAfterTrips(browser, appUrl) {
   const page = await openProbedPage(browser, appUrl);
   await until(page, dashboardShown, 'the dashboard');
@@ -262,7 +281,12 @@ async function heapAfterTrips(browser, appUrl) {
     for (let i = 0; i < 3; i += 1) await page.send('HeapProfiler.collectGarbage');
     const { usedSize } = await page.send('Runtime.getHeapUsage');
     const counters = await page.send('Memory.getDOMCounters');
-    return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+    return {
+      heap: usedSize,
+      code: await compiledCodeSize(page),
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
   };
   const card = 'Tide Tables';
   const samples = {};
@@ -271,7 +295,7 @@ async function heapAfterTrips(browser, appUrl) {
     await until(page, title(card), 'the page');
     await sleep(200);
     await back(page);
-    if (trip === 5 || trip === TRIPS) samples[trip] = await measure();
+    if (trip === 5 || trip === TRIPS - 20 || trip === TRIPS) samples[trip] = await measure();
   }
   await page.close();
   return samples;
@@ -327,7 +351,7 @@ try {
   const scrollTasks = rounds.flatMap((figures) => figures.scrollTasks);
   const firstWebPage = median(rounds.map((figures) => figures.taps[HOME_CARD]));
   const otherCards = CARDS.slice(1).map((name) => median(rounds.map((figures) => figures.taps[name])));
-  const [few, many] = [heap[5], heap[TRIPS]];
+  const [few, late, many] = [heap[5], heap[TRIPS - 20], heap[TRIPS]];
   const rows = [
     [
       'LCP of the home dashboard vs a bare React page',
@@ -351,7 +375,7 @@ try {
     ],
     [
       `JS heap after ${TRIPS} trips home → a page → back vs after 5`,
-      `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip; DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners})`,
+      `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip); DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
     ],
     [
       'long tasks while scrolling the dashboard',

@@ -1,12 +1,14 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { WebViewModel } from './models/web_view_model';
+import { lazyPart } from '../platform/ui/lazy_part';
 
 // Loaded when first shown, so that the first screen's bundle stays small.
-const WebViewActivityWidget = lazy(() =>
-  import('./widgets/web_view_activity_widget').then((module) => ({ default: module.WebViewActivityWidget })),
+export const webViewActivityScreen = lazyPart(() =>
+  import('./widgets/web_view_activity_widget').then((module) => module.WebViewActivityWidget),
 );
+const WebViewActivityWidget = webViewActivityScreen.Component;
 
 /** A web page activity: a page among the app's assets or at a web address. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {

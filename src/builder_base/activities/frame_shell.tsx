@@ -1,4 +1,4 @@
-import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { useThemeData } from '../../platform/ui/theme_scope';
 import { useBuildContext } from '../helpers/build_context';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
@@ -7,6 +7,7 @@ import { ScaffoldDrawerContext } from '../widgets/app_bar/scaffold_drawer_contex
 import type { BaseActivityModel } from './base_activity_model';
 import { frameBackgroundStyle } from './frame_background';
 import { useFrameDrawer } from './frame_drawer';
+import { lazyPart } from '../../platform/ui/lazy_part';
 
 // Inline styles: the frame is part of every screen's first build, and static styles given inline
 // need no style sheet work then.
@@ -21,9 +22,10 @@ const bottomSlotStyle: CSSProperties = { flexShrink: 0 };
 const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
 
 // The drawer is never part of a screen's first sight, so its code loads when a screen has one.
-const AppDrawerView = lazy(() =>
-  import('../widgets/drawer/app_drawer_view').then((module) => ({ default: module.AppDrawerView })),
+export const appDrawerView = lazyPart(() =>
+  import('../widgets/drawer/app_drawer_view').then((module) => module.AppDrawerView),
 );
+const AppDrawerView = appDrawerView.Component;
 
 /**
  * What every screen frame shares: the labelled screen box with the theme's background and the

@@ -69,7 +69,10 @@ describe('useAppBarTitle', () => {
       return useAppBarTitle(page);
     }
     renderScreens({ routes: { '/home': () => wrapper({ children: <Title /> }) } });
-    expect(await screen.findByRole('button', { name: 'Language and currency' })).toBeInTheDocument();
+    // Its code loads when a shop first shows it.
+    expect(
+      await screen.findByRole('button', { name: 'Language and currency' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Tide Tables')).toBeNull();
     uninstallPlatform();
   });

@@ -5,6 +5,7 @@ import { RateApp } from '../../builder_base/services/rate_app/rate_app';
 import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
 import { dashboardModel7051426983514079, dashboardModel8162537094625180 } from '../../builder/config';
 import { DashboardModel } from '../models/dashboard_model';
+import { appDrawerView } from '../../builder_base/activities/frame_shell';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
 function renderDashboard(model: DashboardModel) {
@@ -75,6 +76,7 @@ describe('DashboardActivityWidget', () => {
   it('carries the drawer when its leading kind is "drawer"; one back step closes it', async () => {
     const model = new DashboardModel({ ...dashboardModel7051426983514079(), appBarLeading: 'drawer' });
     const { navigator } = renderDashboard(model);
+    await appDrawerView.preload();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByLabelText('Navigation drawer')).toBeVisible();
     expect(navigator.stack.at(-1)?.hasLocalHistory).toBe(true);

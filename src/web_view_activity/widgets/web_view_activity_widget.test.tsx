@@ -8,7 +8,7 @@ import type { BuildContext } from '../../builder_base/helpers/build_context';
 import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
 import type { FakeWebView } from '../../platform/web_view';
 import { WebViewModel } from '../models/web_view_model';
-import { WebViewActivity } from '../web_view_activity';
+import { WebViewActivity, webViewActivityScreen } from '../web_view_activity';
 import { RefreshAction } from './refresh_action';
 
 const welcome = '/custompage_1630554090_e41bdf536d';
@@ -43,6 +43,11 @@ function setUp(pushed: readonly string[], { firstRoute }: { firstRoute?: string 
 }
 
 describe('WebViewActivityWidget', () => {
+  // The screen is a chunk of its own in the app, loaded when idle after the first screen.
+  beforeAll(async () => {
+    await webViewActivityScreen.preload();
+  });
+
   it('loads an asset page as a local file and a web address as a request, with its label', async () => {
     const { view } = setUp([welcome, website]);
     await waitFor(() => expect(view().controller.calls).toEqual(['loadRequest https://www.example.com/']));

@@ -1,18 +1,18 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
-import { lazy, Suspense, useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { OverlayRoute } from '../../../platform/navigator';
 import { Theme, useTextDirection } from '../../../platform/ui/theme_scope';
 import type { BuildContext } from '../../helpers/build_context';
 import type { AppBarAction, AppBarMenuItem } from '../../models/app_bar_action';
+import { lazyPart } from '../../../platform/ui/lazy_part';
 
 export { OVERFLOW_MENU_OFFSET } from './overflow_menu';
 
 // The menu is loaded when it first opens, not with the first screen.
-const OverflowMenu = lazy(() =>
-  import('./overflow_menu').then((module) => ({ default: module.OverflowMenu })),
-);
+export const overflowMenu = lazyPart(() => import('./overflow_menu').then((module) => module.OverflowMenu));
+const OverflowMenu = overflowMenu.Component;
 
 /** Up to three actions show as icons; with more, the first two do and the rest go to the menu. */
 export function placeAppBarActions(actions: readonly AppBarAction[]): {

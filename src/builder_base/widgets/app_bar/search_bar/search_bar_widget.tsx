@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useRoute, type Route } from '../../../../platform/navigator';
 import { useHolderState } from '../../../../platform/state';
 import { colorToCss } from '../../../../platform/ui/color';
@@ -13,11 +13,13 @@ import {
   type SearchBarState,
 } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
+import { lazyPart } from '../../../../platform/ui/lazy_part';
 
 // The text field is loaded when the app is idle after its first screen, or when the field first opens.
-const SearchTextField = lazy(() =>
-  import('./search_text_field').then((module) => ({ default: module.SearchTextField })),
+export const searchTextField = lazyPart(() =>
+  import('./search_text_field').then((module) => module.SearchTextField),
 );
+const SearchTextField = searchTextField.Component;
 
 /**
  * While the field is open, one back step closes it instead of leaving the route: the open state

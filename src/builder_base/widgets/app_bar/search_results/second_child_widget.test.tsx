@@ -10,7 +10,7 @@ import { NavigationController } from '../../../services/navigation_controller';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../../services/search/search_repository';
 import { SearchResult } from '../../../services/search/search_result';
-import { SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
+import { searchResultsList, SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
 
 const appModel = buildAppModel(generatedConfig);
 const [tides, sounds] = ['Tide Tables', 'Harbour Sounds'].map((title) => {
@@ -79,7 +79,9 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
 
 describe('SecondChildWidget', () => {
   // The rows are a chunk of their own in the app; here they are loaded once, before the first search.
-  beforeAll(() => import('./search_results_list'));
+  beforeAll(async () => {
+    await searchResultsList.preload();
+  });
   // jsdom lays nothing out; the list makes the rows that fit a phone-high panel.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);

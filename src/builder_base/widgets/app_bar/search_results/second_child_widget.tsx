@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useHolderState } from '../../../../platform/state';
 import {
   SearchError,
@@ -8,16 +8,19 @@ import {
   SearchQueryEmpty,
 } from '../../../services/search/search_query_cubit';
 import type { SearchResultsVariant } from './search_results_variant';
+import { lazyPart } from '../../../../platform/ui/lazy_part';
 
 export type { SearchResultsVariant } from './search_results_variant';
 
 // The rows and progress indicators are loaded with the first search, not with the first screen.
-const ResultsList = lazy(() =>
-  import('./search_results_list').then((module) => ({ default: module.ResultsList })),
+export const searchResultsList = lazyPart(() =>
+  import('./search_results_list').then((module) => module.ResultsList),
 );
-const SearchingIndicator = lazy(() =>
-  import('./search_results_list').then((module) => ({ default: module.SearchingIndicator })),
+const ResultsList = searchResultsList.Component;
+export const searchingIndicator = lazyPart(() =>
+  import('./search_results_list').then((module) => module.SearchingIndicator),
 );
+const SearchingIndicator = searchingIndicator.Component;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
