@@ -3,6 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -61,7 +62,11 @@ export default defineConfig({
   base: './',
   // A missing asset must answer 404, as a missing file does on a phone, not the app's index page.
   appType: 'mpa',
-  plugins: [react(), preloadFirstScreen(['src/platform/crash/sentry_sdk.ts'])],
+  plugins: [
+    react(),
+    preloadFirstScreen(['src/platform/crash/sentry_sdk.ts']),
+    contentSecurityPolicyPlugin(appConfig),
+  ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
@@ -72,7 +77,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     css: false,
     restoreMocks: true,
   },
