@@ -205,8 +205,10 @@ async function round(browser, appUrl, bareUrl) {
   figures.shown = await page.evaluate(`globalThis.__bench.paintedWhen(() => ${dashboardShown}, 30000)`);
   await sleep(1500);
   figures.lcp = await page.evaluate('globalThis.__bench.lcp.at(-1)');
+  // Asked for before the frame that first showed the dashboard began.
+  const seenAt = await page.evaluate('globalThis.__bench.seenAt');
   const scripts = await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((entry) => entry.startTime < ${figures.shown} && new URL(entry.name).pathname.endsWith('.js'))
+    .filter((entry) => entry.startTime < ${seenAt} && new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => entry.name)`);
   figures.jsFiles = new Set(scripts).size;
   figures.jsGzip = [...new Set(scripts)].reduce((sum, url) => sum + gzipSizeOf(url), 0);

@@ -44,13 +44,16 @@ export function pageProbe() {
   /**
    * Resolves with the time the first frame in which `condition()` holds was painted: the condition
    * is checked before each frame is drawn, so that frame is on screen when the next one starts.
+   * `bench.seenAt` keeps when that frame began.
    */
   bench.paintedWhen = (condition, timeout = 20000) =>
     new Promise((resolve, reject) => {
       const started = performance.now();
       const check = () => {
-        if (condition()) requestAnimationFrame(() => resolve(performance.now()));
-        else if (performance.now() - started > timeout) reject(new Error('timed out'));
+        if (condition()) {
+          bench.seenAt = performance.now();
+          requestAnimationFrame(() => resolve(performance.now()));
+        } else if (performance.now() - started > timeout) reject(new Error('timed out'));
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
