@@ -16,7 +16,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   ) {}
 
   async search(text: string): Promise<readonly SearchResult[]> {
-    const matcher = this.matcher ?? (await loadMatcher());
+    const matcher = this.matcher ?? loadedMatcher ?? (await loadMatcher());
     return this.#find(text, matcher);
   }
 
@@ -43,5 +43,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   }
 }
 
-const loadMatcher = () =>
-  import('../../../platform/fuzzy_matcher/fuse_fuzzy_matcher').then((module) => module.fuseFuzzyMatcher);
+// Once loaded, the matcher is used without waiting for the import again, which would put every
+// search's answer a task later.
+let loadedMatcher: FuzzyMatcher | undefined;
+const loadMatcher = async (): Promise<FuzzyMatcher> =>
+  (loadedMatcher ??= (await import('../../../platform/fuzzy_matcher/fuse_fuzzy_matcher')).fuseFuzzyMatcher);
