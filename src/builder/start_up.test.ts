@@ -151,6 +151,10 @@ describe('start-up', () => {
     expect(frames.idleCount).toBe(0);
 
     firstScreen?.markShown();
+    // Once shown, the frame that shows it is painted first.
+    await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
+    expect(frames.idleCount).toBe(0);
+    frames.flush();
     const idlePeriod = async () => {
       await vi.waitFor(() => expect(frames.idleCount).toBe(1));
       frames.flushIdle();

@@ -110,14 +110,17 @@ export async function startUp(
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository, firstScreen));
     await yieldToBrowser();
     void startFlurry(appModel, services);
-    // Nothing the first screen does not show is fetched before it is shown. Firebase is not waited
-    // for: it loads after the later parts and joins the navigation listeners when ready.
-    void firstScreen.shown.then(() =>
-      loadWhenIdle(services.frames, [
-        ...(hooks.laterParts ?? []),
-        () => startFirebase(config.constants.firebaseOptions, services),
-      ]),
-    );
+    // Nothing the first screen does not show is fetched before it is painted: an idle period can
+    // come before the frame that shows it. Firebase is not waited for: it loads after the later
+    // parts and joins the navigation listeners when ready.
+    void firstScreen.shown
+      .then(() => new Promise<void>((painted) => services.frames.addPostFrameCallback(painted)))
+      .then(() =>
+        loadWhenIdle(services.frames, [
+          ...(hooks.laterParts ?? []),
+          () => startFirebase(config.constants.firebaseOptions, services),
+        ]),
+      );
   });
   configureCrashScope(services.crash, appModel);
 }
