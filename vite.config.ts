@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { configurationCheck } from './tools/configuration_check.ts';
 import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
+import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -13,35 +14,18 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/config.ts');
 
 /**
- * The entry imports its parts one by one, so that each is evaluated in a task of its own; listing
- * every file those imports need as a module preload lets the browser fetch and compile them all at
- * once, instead of one import's files only when the one before it has run. The preloads are added
- * by a small script a few at a time, each batch in a task of its own: as link tags in the page they
- * were all set up in the one task that parses it, which then took longer than any other.
+ * The first screen's files, listed as module preloads so that the browser fetches and compiles them
+ * at once: the entry imports its parts one by one (each evaluated in a task of its own), and without
+ * the list each import's files would be asked for only when the one before it has run. The list is
+ * what the entry's own imports need, with what they import, and the modules named in `firstScreen`
+ * that start-up loads before the first screen (the crash client's SDK). What screens load lazily is
+ * left out; it is loaded when the app is idle after the first screen.
  */
-const PRELOADS_PER_TASK = 8;
-
-function preloadScript(hrefs: readonly string[]): string {
-  return `(() => {
-  const hrefs = ${JSON.stringify(hrefs)};
-  const add = (from) => {
-    for (const href of hrefs.slice(from, from + ${PRELOADS_PER_TASK})) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = href;
-      document.head.append(link);
-    }
-    if (from + ${PRELOADS_PER_TASK} < hrefs.length) setTimeout(() => add(from + ${PRELOADS_PER_TASK}));
-  };
-  setTimeout(() => add(0));
-})();`;
-}
-
-function preloadEntryImports(): Plugin {
+function preloadFirstScreen(firstScreen: readonly string[]): Plugin {
   let base = '/';
+  const wanted = firstScreen.map((file) => path.resolve(root, file));
   return {
-    name: 'preload-entry-imports',
+    name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -61,9 +45,16 @@ function preloadEntryImports(): Plugin {
           chunk.imports.forEach(visit);
         };
         entry.dynamicImports.forEach(visit);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => wanted.includes(id)))
+            visit(chunk.fileName);
+        }
         for (const fileName of entry.imports) files.delete(fileName);
-        const hrefs = [...files].map((fileName) => `${base}${fileName}`);
-        return [{ tag: 'script', children: preloadScript(hrefs), injectTo: 'head' as const }];
+        return [...files].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
@@ -75,9 +66,10 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
-    preloadEntryImports(),
+    preloadFirstScreen(['src/platform/crash/sentry_sdk.ts']),
     configurationCheck(root, appConfig),
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
+    contentSecurityPolicyPlugin(appConfig),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
@@ -89,7 +81,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 20000,

@@ -151,7 +151,9 @@ describe('the dashboards of the shipped configuration at phone size', () => {
     assert.equal(await gallery.locator('header, [data-tile], img').count(), 0);
     const shot = await page.screenshot();
     const colours = await page.evaluate(async (png) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      // Decoded without fetch, which the page's content security policy refuses for data: addresses.
+      const bytes = Uint8Array.from(atob(png), (character) => character.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context2d = canvas.getContext('2d');
       context2d.drawImage(bitmap, 0, 0);

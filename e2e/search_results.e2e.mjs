@@ -69,4 +69,39 @@ describe('search results', () => {
       await phone.context.close();
     }
   });
+
+  it('closed by its magnifier while a search is under way, the field leaves the body uncovered', async () => {
+    const phone = await openPhone(app.browser);
+    const { page, context, pageErrors } = phone;
+    // The matcher's code is held back, so the search typed below is still under way when the field closes.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route(/\/assets\/fuse_fuzzy_matcher[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { screen, field } = await openSearch(phone, '', 'Dashboard page');
+    await field.pressSequentially('foghorn');
+    await screen.getByRole('button', { name: 'Submit search' }).click();
+    await field.waitFor({ state: 'hidden' });
+
+    const answered = page.waitForResponse(/\/assets\/fuse_fuzzy_matcher[^/]*\.js$/);
+    release();
+    await answered;
+    // Two frames: the answer has been handled and whatever it changed is painted.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const results = screen.locator('[data-cross-fade="second"]');
+    assert.equal(await results.getAttribute('aria-hidden'), 'true');
+    assert.equal(await results.locator('li').count(), 0, 'no rows of the answer that came late');
+
+    await screen.getByRole('button', { name: 'Search' }).click();
+    await field.waitFor();
+    assert.equal(await field.inputValue(), '');
+    assert.equal(await results.getAttribute('aria-hidden'), 'true');
+    assert.equal(await results.locator('li').count(), 0);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });

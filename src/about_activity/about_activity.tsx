@@ -1,16 +1,17 @@
 import { Suspense, type ReactNode } from 'react';
-import { retryableLazy } from '../platform/modules';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AboutModel } from './models/about_model';
+import { lazyPart } from '../platform/modules';
 
-// Loaded when first shown, so that the first screen's bundle stays small; loaded anew on "Try again"
-// when that failed.
-const AboutActivityWidget = retryableLazy(
+// Loaded when first shown (or when the app is idle after its first screen), so that the first
+// screen's bundle stays small; loaded anew on "Try again" when that failed.
+export const aboutActivityScreen = lazyPart(
   'AboutActivityWidget',
   () => import('./widgets/about_activity_widget'),
   (module) => module.AboutActivityWidget,
 );
+const AboutActivityWidget = aboutActivityScreen.Component;
 
 /** The about page, always at the route "/about". */
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -20,24 +20,18 @@ installPlatform(browserPlatform());
 await yieldToBrowser();
 await import('@mui/material/ButtonBase');
 await yieldToBrowser();
-await import('@mui/material/Tooltip');
-await yieldToBrowser();
-await Promise.all([import('@mui/material/Modal'), import('@mui/material/Paper')]);
-await yieldToBrowser();
-await Promise.all([import('@mui/material/Dialog'), import('@mui/material/Drawer')]);
-await yieldToBrowser();
-await import('@mui/material/TextField');
-await yieldToBrowser();
 const { generatedConfig } = await import('@app-config');
 await yieldToBrowser();
 const { startUp } = await import('./start_up');
 await yieldToBrowser();
 const { buildRoot } = await import('./my_app');
 await yieldToBrowser();
+const { laterParts } = await import('./later_parts');
 entryWatch.stop();
 void startUp(generatedConfig, platform(), {
   attachRoot: (root) => binding.attach(root),
   buildRoot,
+  laterParts,
   yieldToBrowser,
 }).catch((error: unknown) => {
   platform().channels.developerLog(`Start-up failed: ${String(error)}`);

@@ -1,6 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FirstScreenContext, type FirstScreen } from '../builder_base/helpers/first_screen';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { useBuildContext } from '../builder_base/helpers/build_context';
 import { AppModelScope, type AppModel } from '../builder_base/models/app_model';
@@ -30,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
+import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
 import {
   NavigatorController,
@@ -99,6 +101,14 @@ function AppShell({
   const screensMade = useMadeInTurn();
 
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
+  // A dashboard says itself when its grid is shown; any other first screen is shown with its first frame.
+  const firstScreen = useContext(FirstScreenContext);
+  useEffect(() => {
+    const home = appModel.activities.find((activity) => activity.model.routeId === appModel.homeRoute);
+    if (screensMade && !(home?.model instanceof DashboardModel)) {
+      platform().frames.addPostFrameCallback(() => firstScreen?.markShown());
+    }
+  }, [screensMade, firstScreen, appModel]);
   useEffect(() => {
     // The app's name until the first screen names itself.
     platform().document.setTitle(appModel.appTitle);
@@ -157,12 +167,18 @@ export function ProgramScope({ children }: { children?: ReactNode }) {
   );
 }
 
-export function buildRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): ReactNode {
+export function buildRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  firstScreen?: FirstScreen,
+): ReactNode {
   return (
     <ProgramScope>
       <SupabaseInitializerWrapper>
         <ScreenFailureBoundary name="The app">
-          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          <FirstScreenContext.Provider value={firstScreen}>
+            <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+          </FirstScreenContext.Provider>
         </ScreenFailureBoundary>
       </SupabaseInitializerWrapper>
     </ProgramScope>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FirstScreen } from '../builder_base/helpers/first_screen';
 import { FakeCrashReporter } from '../platform/crash';
 import { FakeTextChannels } from '../platform/log';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../platform/platform_services';
@@ -124,20 +125,24 @@ describe('start-up', () => {
     ]);
   });
 
-  it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
+  it('loads the later parts, then Firebase, one per idle period once the first screen is shown', async () => {
     const services = fakePlatform();
     installPlatform(services);
+    const frames = services.fakes.frames;
     services.fakes.firebase.failure = new Error('no settings');
-    // Flurry's start begins by asking the device which key applies, so its first request shows when it began.
-    const atAttach: { frames: number; firebase: number; deviceRequests: number }[] = [];
+    let firstScreen: FirstScreen | undefined;
+    const loaded: string[] = [];
     await startUp(generatedConfig, services, {
-      buildRoot: () => null,
-      attachRoot: () =>
-        atAttach.push({
-          frames: services.fakes.frames.pendingCount,
-          firebase: services.fakes.firebase.initializations.length,
-          deviceRequests: services.fakes.device.apiLevelRequests,
-        }),
+      buildRoot: (_appModel, _repository, screen) => {
+        firstScreen = screen;
+        return null;
+      },
+      attachRoot: () => undefined,
+      laterParts: [
+        () => Promise.resolve(loaded.push('web page')),
+        () => Promise.reject(new Error('offline')),
+        () => Promise.resolve(loaded.push('drawer')),
+      ],
     });
     await vi.waitFor(() =>
       expect(services.fakes.flurry.events).toEqual([
@@ -151,12 +156,29 @@ describe('start-up', () => {
         },
       ]),
     );
-    expect(atAttach).toEqual([
-      { frames: 1, firebase: 0, deviceRequests: services.fakes.device.apiLevelRequests - 1 },
-    ]);
+    // However idle the browser, nothing is loaded before the first screen is shown.
+    await new Promise((settle) => setTimeout(settle));
+    expect(frames.idleCount).toBe(0);
+
+    firstScreen?.markShown();
+    // Once shown, the frame that shows it is painted first.
+    await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
+    expect(frames.idleCount).toBe(0);
+    frames.flush();
+    const idlePeriod = async () => {
+      await vi.waitFor(() => expect(frames.idleCount).toBe(1));
+      frames.flushIdle();
+    };
+    await idlePeriod();
+    await vi.waitFor(() => expect(loaded).toEqual(['web page']));
+    await idlePeriod();
+    await idlePeriod();
+    await vi.waitFor(() => expect(loaded).toEqual(['web page', 'drawer']));
     expect(services.fakes.firebase.initializations).toEqual([]);
 
-    services.fakes.frames.flush();
+    await idlePeriod();
+    await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
+    frames.flush();
     await vi.waitFor(() =>
       expect(services.fakes.channels.developerLines).toEqual([
         'Firebase init(analytics) failed',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { FirstScreen } from '../builder_base/helpers/first_screen';
 import type { AppModel } from '../builder_base/models/app_model';
 import { startAds } from '../builder_base/services/ads/start_ads';
 import {
@@ -9,12 +10,22 @@ import { configureCrashScope, crashReporterOptions } from '../builder_base/servi
 import { startFirebase, startFlurry } from '../builder_base/services/firebase/analytics';
 import type { PlatformServices } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
+import { loadWhenIdle } from './load_when_idle';
 
 export interface StartUpHooks {
   /** Attaches the root of the UI; the first frame follows. */
   readonly attachRoot: (root: ReactNode) => void;
-  /** Builds the root of the UI: the provider scope with `MyApp` inside. */
-  readonly buildRoot: (appModel: AppModel, appointmentRepository: AppointmentRepository) => ReactNode;
+  /**
+   * Builds the root of the UI: the provider scope with `MyApp` inside, which tells `firstScreen`
+   * when the first screen is shown.
+   */
+  readonly buildRoot: (
+    appModel: AppModel,
+    appointmentRepository: AppointmentRepository,
+    firstScreen: FirstScreen,
+  ) => ReactNode;
+  /** Loaders of the code no first screen needs, run one by one when idle after the first screen. */
+  readonly laterParts?: readonly (() => Promise<unknown>)[];
   /**
    * Lets the browser run between start-up steps, so that no step's work adds to another's in one
    * long task; by default the steps follow one another at once.
@@ -97,11 +108,21 @@ export async function startUp(
     // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
     await yieldToBrowser();
     await startAds(appModel);
-    // Firebase is not waited for: it loads after the first frame and joins the listeners when ready.
-    void startFirebase(config.constants.firebaseOptions, services);
-    hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository));
+    const firstScreen = new FirstScreen();
+    hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository, firstScreen));
     await yieldToBrowser();
     void startFlurry(appModel, services);
+    // Nothing the first screen does not show is fetched before it is painted: an idle period can
+    // come before the frame that shows it. Firebase is not waited for: it loads after the later
+    // parts and joins the navigation listeners when ready.
+    void firstScreen.shown
+      .then(() => new Promise<void>((painted) => services.frames.addPostFrameCallback(painted)))
+      .then(() =>
+        loadWhenIdle(services.frames, [
+          ...(hooks.laterParts ?? []),
+          () => startFirebase(config.constants.firebaseOptions, services),
+        ]),
+      );
   };
   try {
     await services.crash.start(crashReporterOptions(appModel), appRunner);

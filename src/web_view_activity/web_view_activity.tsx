@@ -1,16 +1,17 @@
 import { Suspense, type ReactNode } from 'react';
-import { retryableLazy } from '../platform/modules';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { WebViewModel } from './models/web_view_model';
+import { lazyPart } from '../platform/modules';
 
-// Loaded when first shown, so that the first screen's bundle stays small; loaded anew on "Try again"
-// when that failed.
-const WebViewActivityWidget = retryableLazy(
+// Loaded when first shown (or when the app is idle after its first screen), so that the first
+// screen's bundle stays small; loaded anew on "Try again" when that failed.
+export const webViewActivityScreen = lazyPart(
   'WebViewActivityWidget',
   () => import('./widgets/web_view_activity_widget'),
   (module) => module.WebViewActivityWidget,
 );
+const WebViewActivityWidget = webViewActivityScreen.Component;
 
 /** A web page activity: a page among the app's assets or at a web address. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {

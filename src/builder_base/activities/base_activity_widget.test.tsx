@@ -88,9 +88,12 @@ describe('BaseActivityWidget', () => {
   });
 
   it('keeps the content mounted, with its state, under the search results', async () => {
+    // jsdom lays nothing out; the results list makes the rows that fit a phone-high panel.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     const { user, frame } = showFrame(tidePage());
     await user.click(screen.getByRole('button', { name: 'count 0' }));
     await user.click(screen.getByRole('button', { name: 'Search' }));
+    await screen.findByRole('textbox', { name: 'Search' });
     // One change, so that no earlier search is still under way when the field closes.
     await user.paste('audio');
     await within(frame()).findByText('Harbour Sounds');

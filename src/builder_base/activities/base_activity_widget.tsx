@@ -41,7 +41,13 @@ const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 
 
 /** The content, or the search results over it while a search shows any; the content stays mounted. */
 function ContentOrResults({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
-  const showResults = isShowingResults(useHolderState(SearchQueryCubitScope.use()));
+  // Rebuilt when the results start or stop covering the content, not at every keystroke.
+  const showResults = isShowingResults(
+    useHolderState(
+      SearchQueryCubitScope.use(),
+      (previous, next) => isShowingResults(previous) !== isShowingResults(next),
+    ),
+  );
   return (
     <FrameMain model={model} style={contentStyle}>
       <CrossFade

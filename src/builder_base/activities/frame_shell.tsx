@@ -1,14 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
 import { useThemeData } from '../../platform/ui/theme_scope';
 import { useBuildContext } from '../helpers/build_context';
 import { BottomBanner } from '../services/ads/banner/bottom_banner';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { ScaffoldDrawerContext } from '../widgets/app_bar/scaffold_drawer_context';
-import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
 import { frameBackgroundStyle } from './frame_background';
 import { useDocumentFollowsScreen } from './frame_document';
 import { useFrameDrawer } from './frame_drawer';
+import { lazyPart } from '../../platform/modules';
 
 // Inline styles: the frame is part of every screen's first build, and static styles given inline
 // need no style sheet work then.
@@ -21,6 +21,14 @@ const screenStyle: CSSProperties = {
 const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 const bottomSlotStyle: CSSProperties = { flexShrink: 0 };
 const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
+
+// The drawer is never part of a screen's first sight, so its code loads when a screen has one.
+export const appDrawerView = lazyPart(
+  'AppDrawerView',
+  () => import('../widgets/drawer/app_drawer_view'),
+  (module) => module.AppDrawerView,
+);
+const AppDrawerView = appDrawerView.Component;
 
 /**
  * The main landmark of a screen, carrying the model's page label: the frames put their content (and
@@ -65,7 +73,9 @@ export function FrameShell({ model, children }: { model: BaseActivityModel; chil
           {model.showBannerAds ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />}
         </div>
         {drawer.control && (
-          <AppDrawerView drawer={context.appModel.appDrawer} open={drawer.open} onClose={drawer.close} />
+          <Suspense fallback={null}>
+            <AppDrawerView drawer={context.appModel.appDrawer} open={drawer.open} onClose={drawer.close} />
+          </Suspense>
         )}
       </div>
     </ScaffoldDrawerContext.Provider>

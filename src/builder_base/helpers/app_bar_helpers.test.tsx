@@ -1,12 +1,14 @@
-import { renderHook } from '@testing-library/react';
-import { isValidElement, type ReactNode } from 'react';
+import { renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AboutButton } from '../widgets/app_bar/about_button';
 import { EcommerceApiConfigContext } from '../../ecommerce_utilities/ecommerce_settings';
+import { AppLanguageProviders, AppLanguageScope } from '../services/app_language/app_language_providers';
 import { aboutPage, webPage } from '../../test_support/fixtures';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
 import { placeAppBarActions } from '../widgets/app_bar/app_bar_actions';
-import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection_app_bar_widget';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import { SearchButton } from '../widgets/app_bar/search_button';
 import { appBarActionsFor, useAppBarTitle } from './app_bar_helpers';
 
@@ -48,15 +50,26 @@ describe('useAppBarTitle', () => {
     expect(result.current).toBe(expected);
   });
 
-  it('e-commerce settings that enable the selector put it in place of the title', () => {
+  it('e-commerce settings that enable the selector put it in place of the title', async () => {
+    installPlatform(fakePlatform());
     const wrapper = ({ children }: { children?: ReactNode }) => (
-      <EcommerceApiConfigContext.Provider
-        value={{ baseUrl: 'https://shop.invalid', showLanguageCurrencySelector: true }}
-      >
-        {children}
-      </EcommerceApiConfigContext.Provider>
+      <AppLanguageScope.Provider create={() => new AppLanguageProviders()}>
+        <EcommerceApiConfigContext.Provider
+          value={{ baseUrl: 'https://shop.invalid', showLanguageCurrencySelector: true }}
+        >
+          {children}
+        </EcommerceApiConfigContext.Provider>
+      </AppLanguageScope.Provider>
     );
-    const { result } = renderHook(() => useAppBarTitle(page), { wrapper });
-    expect(isValidElement(result.current) && result.current.type).toBe(LanguageCurrencySelectionAppBarWidget);
+    function Title() {
+      return useAppBarTitle(page);
+    }
+    renderScreens({ routes: { '/home': () => wrapper({ children: <Title /> }) } });
+    // Its code loads when a shop first shows it.
+    expect(
+      await screen.findByRole('button', { name: 'Language and currency' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Tide Tables')).toBeNull();
+    uninstallPlatform();
   });
 });

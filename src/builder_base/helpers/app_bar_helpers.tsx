@@ -1,14 +1,20 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useEcommerceApiConfig } from '../../ecommerce_utilities/ecommerce_settings';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { ABOUT_ROUTE_ID } from '../models/about_route';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
 import { AboutButton } from '../widgets/app_bar/about_button';
-import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection_app_bar_widget';
 import { SearchButton } from '../widgets/app_bar/search_button';
 
 export { appBarElevation } from './theme_builder';
+
+// Only shops show the selector, so its drop-downs are loaded when one does.
+const LanguageCurrencySelectionAppBarWidget = lazy(() =>
+  import('../widgets/app_bar/language_currency_selection_app_bar_widget').then((module) => ({
+    default: module.LanguageCurrencySelectionAppBarWidget,
+  })),
+);
 
 /** An activity's app-bar actions: Search when it searches, its own actions, then About unless it is the about page. */
 export function appBarActionsFor(model: BaseActivityModel): readonly AppBarAction[] {
@@ -25,6 +31,12 @@ export function appBarActionsFor(model: BaseActivityModel): readonly AppBarActio
  */
 export function useAppBarTitle(model: BaseActivityModel): ReactNode {
   const ecommerce = useEcommerceApiConfig();
-  if (ecommerce?.showLanguageCurrencySelector) return <LanguageCurrencySelectionAppBarWidget />;
+  if (ecommerce?.showLanguageCurrencySelector) {
+    return (
+      <Suspense fallback={null}>
+        <LanguageCurrencySelectionAppBarWidget />
+      </Suspense>
+    );
+  }
   return model.showTitle ? model.title : '';
 }

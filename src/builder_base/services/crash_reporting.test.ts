@@ -65,15 +65,15 @@ describe('crash reporting', () => {
     });
   });
 
-  it('starts with the error handlers and adds the other default integrations after it', async () => {
+  // An SDK upgrade that adds or renames a default integration fails here, not silently in the app.
+  it('starts with the SDK’s default integrations but the AI conversation id', async () => {
     const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport([]));
     await reporter.start(crashReporterOptions(appModel), () => Promise.resolve());
     const client = Sentry.getClient();
-    expect(client?.getIntegrationByName('GlobalHandlers')).toBeDefined();
     const names = Sentry.getDefaultIntegrations({}).map((integration) => integration.name);
-    await vi.waitFor(() => {
-      expect(names.filter((name) => client?.getIntegrationByName(name) === undefined)).toEqual([]);
-    });
+    expect(names.filter((name) => client?.getIntegrationByName(name) === undefined)).toEqual([
+      'ConversationId',
+    ]);
   });
 
   it('drops events outside the sample', async () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { retryableLazy } from '../../platform/modules';
+import { lazyPart } from '../../platform/modules';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
 import { ScreenFailureBoundary } from './screen_failure_boundary';
 
@@ -21,7 +21,7 @@ describe('ScreenFailureBoundary', () => {
   it('shows the failure panel for a part that did not load, and loads it anew on "Try again"', async () => {
     const services = setUp();
     const attempts: string[] = [];
-    const Page = retryableLazy(
+    const Page = lazyPart(
       'PageWidget',
       () => {
         attempts.push('import');
@@ -30,7 +30,7 @@ describe('ScreenFailureBoundary', () => {
           : Promise.resolve({ PageWidget: ({ title }: { title: string }) => <p>{title}</p> });
       },
       (module) => module.PageWidget,
-    );
+    ).Component;
     render(
       <ScreenFailureBoundary name="Screen /custompage_1630554151_3b9f0c2a71">
         <Suspense fallback={null}>

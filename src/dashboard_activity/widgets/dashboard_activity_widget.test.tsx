@@ -4,6 +4,7 @@ import { RateApp } from '../../builder_base/services/rate_app/rate_app';
 import { renderScreens } from '../../test_support/screen_test_harness';
 import { appModelWith, dashboard, dashboardActivity } from '../../test_support/fixtures';
 import type { DashboardModel } from '../models/dashboard_model';
+import { appDrawerView } from '../../builder_base/activities/frame_shell';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 
 function renderDashboard(model: DashboardModel) {
@@ -39,10 +40,11 @@ describe('DashboardActivityWidget', () => {
     expect([toolbar?.style.opacity, appBar?.style.boxShadow]).toEqual(['1', shadows[0]]);
   });
 
-  it('carries the drawer when its leading kind is "drawer"; one back step closes it', () => {
+  it('carries the drawer when its leading kind is "drawer"; one back step closes it', async () => {
     const { navigator } = renderDashboard(dashboard({ appBarLeading: 'drawer' }));
+    await appDrawerView.preload();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(screen.getByLabelText('Navigation drawer')).toBeVisible();
+    expect(await screen.findByLabelText('Navigation drawer')).toBeVisible();
     expect(navigator.stack.at(-1)?.hasLocalHistory).toBe(true);
 
     act(() => void navigator.maybePop());

@@ -1,4 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useFirstScreenShown } from '../../builder_base/helpers/first_screen';
+import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
+import { FirstPictureContext } from '../../builder_base/widgets/dashboard_elements/first_picture';
 import { useMadeInTurns } from '../../platform/ui/build_turns';
 import { useElementSize } from '../../platform/ui/element_size';
 import {
@@ -60,15 +63,23 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
   const box = useRef<HTMLDivElement>(null);
   const width = useElementSize(box)?.width;
   const children = useMemo(() => {
+    const firstCard = state.currentlyDisplayedWidgets.findIndex(
+      (element) => element instanceof DashboardCard,
+    );
     return state.currentlyDisplayedWidgets.map((element, index) => ({
       key: state.keys[index],
       tileSpan: state.currentStaggeredTiles[index],
-      child: <ElementBoundary>{element.build()}</ElementBoundary>,
+      child: (
+        <FirstPictureContext.Provider value={index === firstCard}>
+          <ElementBoundary>{element.build()}</ElementBoundary>
+        </FirstPictureContext.Provider>
+      ),
     }));
   }, [state]);
   // One element per turn, so that making a long dashboard never blocks the page in one long task;
   // until all are made the grid stays invisible, so no one sees it fill in.
   const made = useMadeInTurns(children.length);
+  useFirstScreenShown(made >= children.length);
   return (
     <AdCardErrorListener.Provider value={onAdCardError}>
       <div ref={box} style={{ width: '100%', visibility: made < children.length ? 'hidden' : undefined }}>

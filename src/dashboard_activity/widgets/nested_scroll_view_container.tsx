@@ -1,19 +1,12 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RESULTS_CROSS_FADE_MS } from '../../builder_base/activities/base_activity_widget';
 import { useAppBarTitle, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { useBuildContext } from '../../builder_base/helpers/build_context';
 import { SearchQueryCubitScope } from '../../builder_base/services/search/search_query_cubit';
 import { isShowingResults, searchForQuery } from '../../builder_base/services/search/search_dispatch';
-import {
-  SearchBarBlocScope,
-  SearchBarOpenState,
-} from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
-import { useCurrentRouteListener } from '../../platform/navigator';
-import { platform } from '../../platform/platform_services';
-import { useHolderListener, useHolderState, useReleaseOnUnmount } from '../../platform/state';
-import { AnimationController, decelerate } from '../../platform/ui/animation_controller';
+import { useHolderState } from '../../platform/state';
 import type { DashboardModel } from '../models/dashboard_model';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { dashboardHeaderActions } from './dashboard_header_actions';
@@ -26,34 +19,8 @@ import {
 import { useScrollDerived, ScrollOffsetNotifier } from './scroll_offset_notifier';
 import { shrinkOffset, SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
 
-/** The header's expanded height runs between these over the header controller (the same, here). */
-const EXPANDED_HEIGHT_FROM = 56;
-const EXPANDED_HEIGHT_TO = 56;
-export const HEADER_ANIMATION_MS = 400;
-
-/**
- * The controller of the header's expanded height: runs forward while the search field is open and
- * back otherwise, ticking only while the screen is on top.
- */
-function useHeaderAnimation(): { controller: AnimationController; expandedHeight: number } {
-  const [controller] = useState(
-    () => new AnimationController({ durationMs: HEADER_ANIMATION_MS, frames: platform().frames }),
-  );
-  useReleaseOnUnmount(() => controller.dispose());
-  // Followed without rebuilding the dashboard: going back to it would otherwise rebuild it whole.
-  useCurrentRouteListener((isCurrent) => controller.setMuted(!isCurrent));
-  useHolderListener(SearchBarBlocScope.use(), (state) => {
-    if (state instanceof SearchBarOpenState) controller.forward();
-    else controller.reverse();
-  });
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
-  // Every tick asks again; the header rebuilds only when the height it gets changes.
-  const expandedHeight = useSyncExternalStore(
-    subscribe,
-    () => EXPANDED_HEIGHT_FROM + (EXPANDED_HEIGHT_TO - EXPANDED_HEIGHT_FROM) * decelerate(controller.value),
-  );
-  return { controller, expandedHeight };
-}
+/** The header's expanded height: the toolbar's, as no flexible space is configured above it. */
+const EXPANDED_HEIGHT = 56;
 
 /** The search results below the header, over the grid; they follow the header as it scrolls. */
 function ResultsLayer({
@@ -108,9 +75,12 @@ function DashboardWithHeader({
   const context = useBuildContext();
   const { theme } = context;
   const cubit = SearchQueryCubitScope.use();
-  const showResults = isShowingResults(useHolderState(cubit));
+  // Rebuilt when the results start or stop covering the grid; the panel follows each keystroke alone.
+  const showResults = isShowingResults(
+    useHolderState(cubit, (previous, next) => isShowingResults(previous) !== isShowingResults(next)),
+  );
   const title = useAppBarTitle(model);
-  const { expandedHeight } = useHeaderAnimation();
+  const expandedHeight = EXPANDED_HEIGHT;
   const [scroll] = useState(() => new ScrollOffsetNotifier());
   const actions = useMemo(() => dashboardHeaderActions(model), [model]);
   const onQueryChanged = useCallback(

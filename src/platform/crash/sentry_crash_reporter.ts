@@ -5,23 +5,7 @@ import type { TextChannels } from '../log';
 import type { CrashReporter, CrashReporterOptions } from './crash_reporter';
 import { isWellFormedDsn } from './dsn';
 
-type SentrySdk = typeof import('@sentry/browser');
-type Client = NonNullable<ReturnType<SentrySdk['init']>>;
-type Integration = ReturnType<SentrySdk['getDefaultIntegrations']>[number];
-
-// The default integrations set up with the client: those that catch, filter and describe errors.
-// Setting up all of them at once is a long task; the others, which wrap browser functions for
-// breadcrumbs and sessions, are added one per task after the client has started.
-const SET_UP_AT_START = new Set([
-  'EventFilters',
-  'FunctionToString',
-  'ConversationId',
-  'GlobalHandlers',
-  'LinkedErrors',
-  'Dedupe',
-  'HttpContext',
-  'CultureContext',
-]);
+type SentrySdk = typeof import('./sentry_sdk');
 
 /** Crash reporting over the Sentry browser SDK. */
 export class SentryCrashReporter implements CrashReporter {
@@ -36,23 +20,19 @@ export class SentryCrashReporter implements CrashReporter {
 
   async start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
     if (isWellFormedDsn(options.dsn)) {
-      const sdk = await import('@sentry/browser');
+      const sdk = await import('./sentry_sdk');
       // The SDK's evaluation and its set-up are each long enough to be a task of their own.
       await yieldToBrowser();
-      let later: Integration[] = [];
-      const client = sdk.init({
+      sdk.init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint),
-        integrations: (defaults) => {
-          later = defaults.filter((integration) => !SET_UP_AT_START.has(integration.name));
-          return defaults.filter((integration) => SET_UP_AT_START.has(integration.name));
-        },
+        defaultIntegrations: false,
+        integrations: sdk.crashIntegrations(),
         ...(this.transport ? { transport: this.transport } : {}),
       });
       this.#sdk = sdk;
-      if (client) void addOneByOne(client, later);
     } else {
       this.channels.developerLog('Crash reporting is off: the configured DSN is empty or malformed.');
     }
@@ -91,12 +71,5 @@ export class SentryCrashReporter implements CrashReporter {
         if (newRoute?.isPageRoute) record('didReplace', oldRoute, newRoute);
       },
     };
-  }
-}
-
-async function addOneByOne(client: Client, integrations: readonly Integration[]): Promise<void> {
-  for (const integration of integrations) {
-    await yieldToBrowser();
-    client.addIntegration(integration);
   }
 }

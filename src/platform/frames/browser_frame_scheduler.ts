@@ -6,6 +6,8 @@ export interface BrowserFrameSchedulerOptions {
   queueTask?: (callback: () => void) => void;
   /** Where a throwing callback's error goes, so the callbacks after it still run. */
   reportError?: (error: unknown) => void;
+  /** Runs a callback in the browser's next idle period. */
+  requestIdle?: (callback: () => void) => void;
 }
 
 /**
@@ -18,12 +20,24 @@ export class BrowserFrameScheduler implements FrameScheduler {
   readonly #requestFrame: (callback: () => void) => void;
   readonly #queueTask: (callback: () => void) => void;
   readonly #reportError: (error: unknown) => void;
+  readonly #requestIdle: (callback: () => void) => void;
   #pending: (() => void)[] = [];
 
   constructor(options: BrowserFrameSchedulerOptions = {}) {
     this.#requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(() => callback()));
     this.#queueTask = options.queueTask ?? ((callback) => setTimeout(callback, 0));
     this.#reportError = options.reportError ?? reportUncaught;
+    this.#requestIdle = options.requestIdle ?? requestIdleOrSoon;
+  }
+
+  whenIdle(callback: () => void): void {
+    this.#requestIdle(() => {
+      try {
+        callback();
+      } catch (error) {
+        this.#reportError(error);
+      }
+    });
   }
 
   addPostFrameCallback(callback: () => void): void {
@@ -43,6 +57,12 @@ export class BrowserFrameScheduler implements FrameScheduler {
       });
     });
   }
+}
+
+// Safari has no idle callbacks; there a task after the frame's work stands in for one.
+function requestIdleOrSoon(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback());
+  else setTimeout(callback, 50);
 }
 
 function reportUncaught(error: unknown): void {

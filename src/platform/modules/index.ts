@@ -4,4 +4,4 @@ export {
   type FreshImportOptions,
   type ImportByAddress,
 } from './fresh_import';
-export { PartLoadError, retryableLazy } from './retryable_lazy';
+export { lazyPart, PartLoadError, type LazyPart } from './lazy_part';

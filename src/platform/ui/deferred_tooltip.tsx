@@ -1,6 +1,8 @@
-import Tooltip from '@mui/material/Tooltip';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { useMadeInTurn } from './build_turns';
+
+// Loaded when the first tooltip is put on, so that the first screen does not wait for its code.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
 
 /**
  * The toolkit's tooltip on `children`, put on in a turn of its own after their first build: that
@@ -11,5 +13,10 @@ import { useMadeInTurn } from './build_turns';
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
   const shown = useMadeInTurn('visible');
-  return shown ? <Tooltip title={title}>{children}</Tooltip> : children;
+  if (!shown) return children;
+  return (
+    <Suspense fallback={children}>
+      <Tooltip title={title}>{children}</Tooltip>
+    </Suspense>
+  );
 }

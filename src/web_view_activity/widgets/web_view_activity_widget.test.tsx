@@ -16,7 +16,7 @@ import {
 } from '../../test_support/fixtures';
 import { renderScreens } from '../../test_support/screen_test_harness';
 import type { FakeWebView } from '../../platform/web_view';
-import { WebViewActivity } from '../web_view_activity';
+import { WebViewActivity, webViewActivityScreen } from '../web_view_activity';
 import { RefreshAction } from './refresh_action';
 
 // Two pages of the app's own files, one at a web address, and an activity that is no page.
@@ -69,6 +69,11 @@ function setUp(
 }
 
 describe('WebViewActivityWidget', () => {
+  // The screen is a chunk of its own in the app, loaded when idle after the first screen.
+  beforeAll(async () => {
+    await webViewActivityScreen.preload();
+  });
+
   it('loads an asset page as a local file and a web address as a request, with its label', async () => {
     const { view } = setUp([welcome, website]);
     await waitFor(() => expect(view().controller.calls).toEqual(['loadRequest https://www.example.com/']));

@@ -47,9 +47,12 @@ function device(seed: Record<string, number | boolean> = {}) {
     );
     unmountPrevious = unmount;
     const context = { appModel, navigator, theme: appModel.globalTheme, mounted: true };
-    /** One screen build: the frame asks whether the prompt is due. */
-    const build = (from: BuildContext = context) => {
-      act(() => rateApp.showIfDue(from));
+    /** One screen build: the frame asks whether the prompt is due; a due prompt loads its dialog. */
+    const build = async (from: BuildContext = context) => {
+      await act(async () => {
+        rateApp.showIfDue(from);
+        await import('./rate_app_dialog');
+      });
     };
     return { rateApp, navigator, context, build };
   }
@@ -88,13 +91,13 @@ describe('RateApp', () => {
       rateApp_launches: 1,
       rateApp_doNotOpenAgain: false,
     });
-    first.build();
+    await first.build();
     expect(dialog()).toBeNull();
 
     phone.advance(25 * HOUR);
     const second = await phone.launch();
     expect(stored(phone).rateApp_launches).toBe(2);
-    second.build();
+    await second.build();
     const shown = dialog()!;
     expect(within(shown).getByText(appModel.rateAppConfig.dialogMessage)).toBeVisible();
     expect(
@@ -107,9 +110,9 @@ describe('RateApp', () => {
   it('opens one prompt at a time however often screens are built', async () => {
     const phone = await dueDevice();
     const run = await phone.launch();
-    run.build();
-    run.build();
-    run.build();
+    await run.build();
+    await run.build();
+    await run.build();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(run.navigator.stack.filter((route) => !route.isPageRoute)).toHaveLength(1);
   });
@@ -127,7 +130,7 @@ describe('RateApp', () => {
   it.each(postponements)('postpones the prompt by a day after %s', async (_how, close) => {
     const phone = await dueDevice();
     const run = await phone.launch();
-    run.build();
+    await run.build();
     const closedAt = phone.now;
     await close(run);
     expect(dialog()).toBeNull();
@@ -135,25 +138,25 @@ describe('RateApp', () => {
     expect(stored(phone).rateApp_doNotOpenAgain).toBe(false);
 
     phone.advance(DAY - 1);
-    run.build();
+    await run.build();
     expect(dialog()).toBeNull();
     phone.advance(1);
-    run.build();
+    await run.build();
     expect(dialog()).not.toBeNull();
   });
 
   it('never opens again after "No thanks", in this run or later ones', async () => {
     const phone = await dueDevice();
     const run = await phone.launch();
-    run.build();
+    await run.build();
     await userEvent.click(screen.getByRole('button', { name: 'No thanks' }));
     await waitFor(() => expect(stored(phone).rateApp_doNotOpenAgain).toBe(true));
-    run.build();
+    await run.build();
     expect(dialog()).toBeNull();
 
     phone.advance(30 * DAY);
     const later = await phone.launch();
-    later.build();
+    await later.build();
     expect(dialog()).toBeNull();
     expect(phone.launcher.opened).toEqual([]);
   });
@@ -166,12 +169,12 @@ describe('RateApp', () => {
       const phone = await dueDevice();
       phone.launcher.openable = (url) => storeAppInstalled || !url.startsWith('market:');
       const run = await phone.launch();
-      run.build();
+      await run.build();
       await userEvent.click(screen.getByRole('button', { name: 'Rate' }));
       expect(dialog()).toBeNull();
       await waitFor(() => expect(phone.launcher.opened).toEqual([expected]));
       expect(stored(phone).rateApp_doNotOpenAgain).toBe(true);
-      run.build();
+      await run.build();
       expect(dialog()).toBeNull();
     }
   });
@@ -188,14 +191,14 @@ describe('RateApp', () => {
     const run = await phone.launch();
     expect(run.rateApp.isReady).toBe(false);
     phone.advance(10 * DAY);
-    run.build();
+    await run.build();
     expect(dialog()).toBeNull();
   });
 
   it('treats a screen that has already gone as a dismissal', async () => {
     const phone = await dueDevice();
     const run = await phone.launch();
-    run.build({ ...run.context, mounted: false });
+    await run.build({ ...run.context, mounted: false });
     expect(dialog()).toBeNull();
     await waitFor(() => expect(stored(phone).rateApp_minimumDate).toBe(phone.now + DAY));
   });

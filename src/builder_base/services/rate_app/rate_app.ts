@@ -2,7 +2,6 @@ import { platform } from '../../../platform/platform_services';
 import type { BuildContext } from '../../helpers/build_context';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';
-import { rateAppDialogRoute } from './rate_app_dialog';
 import { RatingPrompt, type RatingPromptServices } from './rating_prompt';
 
 /**
@@ -83,15 +82,24 @@ export class RateApp {
       return;
     }
     this.#dialogOpen = true;
-    const route = rateAppDialogRoute({
-      theme: context.theme,
-      message: config.dialogMessage,
-      onChoice: (choice) => void rateApp.answer(choice),
-    });
-    void context.navigator.push(route).then((choice) => {
-      this.#dialogOpen = false;
-      if (choice === undefined) void rateApp.answer('later');
-      else if (choice === 'rate') void rateApp.launchStore();
-    });
+    // The dialog's code is not part of the first screen; it is loaded when the prompt is due.
+    void import('./rate_app_dialog').then(
+      ({ rateAppDialogRoute }) => {
+        const route = rateAppDialogRoute({
+          theme: context.theme,
+          message: config.dialogMessage,
+          onChoice: (choice) => void rateApp.answer(choice),
+        });
+        return context.navigator.push(route).then((choice) => {
+          this.#dialogOpen = false;
+          if (choice === undefined) void rateApp.answer('later');
+          else if (choice === 'rate') void rateApp.launchStore();
+        });
+      },
+      () => {
+        // Not loaded (a flaky network): asked again after a later build.
+        this.#dialogOpen = false;
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { fuseFuzzyMatcher, type FuzzyMatcher } from '../../../platform/fuzzy_matcher';
+import type { FuzzyMatcher } from '../../../platform/fuzzy_matcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
@@ -11,14 +11,16 @@ import { SearchResult } from './search_result';
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(
     readonly activities: readonly BaseActivity[],
-    private readonly matcher: FuzzyMatcher = fuseFuzzyMatcher,
+    /** The shared Fuse.js matcher by default, loaded with the first search. */
+    private readonly matcher?: FuzzyMatcher,
   ) {}
 
-  search(text: string): Promise<readonly SearchResult[]> {
-    return Promise.resolve().then(() => this.#find(text));
+  async search(text: string): Promise<readonly SearchResult[]> {
+    const matcher = this.matcher ?? loadedMatcher ?? (await loadMatcher());
+    return this.#find(text, matcher);
   }
 
-  #find(text: string): readonly SearchResult[] {
+  #find(text: string, matcher: FuzzyMatcher): readonly SearchResult[] {
     if (text === '') return [];
     // Activities with the same tag line share one entry, in the order they first appear.
     const modelsByTagLine = new Map<string, BaseActivityModel[]>();
@@ -32,7 +34,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     if (modelsByTagLine.size === 0) return [];
 
     const found: BaseActivityModel[] = [];
-    for (const match of this.matcher.search([...modelsByTagLine.keys()], text)) {
+    for (const match of matcher.search([...modelsByTagLine.keys()], text)) {
       for (const model of modelsByTagLine.get(match.value) ?? []) {
         if (!found.some((known) => known.equals(model))) found.push(model);
       }
@@ -40,3 +42,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     return found.map((model) => new SearchResult(model));
   }
 }
+
+// Once loaded, the matcher is used without waiting for the import again, which would put every
+// search's answer a task later.
+let loadedMatcher: FuzzyMatcher | undefined;
+const loadMatcher = async (): Promise<FuzzyMatcher> =>
+  (loadedMatcher ??= (await import('../../../platform/fuzzy_matcher/fuse_fuzzy_matcher')).fuseFuzzyMatcher);

@@ -94,18 +94,33 @@ describe('SearchQueryCubit', () => {
     expect(states.at(-1)).toEqual(['updated', ['Tides'], true]);
   });
 
-  it('lets every search emit its own answer, the last to arrive staying', async () => {
+  it('drops answers and failures for a text that is no longer current', async () => {
     const { cubit, repository, states } = setUp();
     void cubit.search('h', repository);
     void cubit.search('ha', repository);
-    await repository.answer('ha', [sounds]);
     await repository.answer('h', [tides, sounds]);
-
+    await repository.answer('ha', [sounds]);
     expect(states).toEqual([
       ['updated', [], true],
       ['updated', ['Sounds'], false],
-      ['updated', ['Tides', 'Sounds'], false],
     ]);
-    expect(cubit.state).toEqual(new SearchResultsUpdated([tides, sounds], false));
+
+    // Emptied (the field closed) while a search was under way: the body stays uncovered.
+    void cubit.search('f', repository);
+    void cubit.search('', repository);
+    await repository.answer('f', [sounds]);
+    void cubit.search('fo', repository);
+    void cubit.search('', repository);
+    await repository.fail('fo');
+    expect(describeState(cubit.state)).toEqual(['empty', [], false]);
+    expect(cubit.lastResults).toEqual([sounds]);
+  });
+
+  it('keeps the answer of a text that only gained a trailing space', async () => {
+    const { cubit, repository } = setUp();
+    void cubit.search('ti', repository);
+    void cubit.search('ti ', repository);
+    await repository.answer('ti', [tides]);
+    expect(cubit.state).toEqual(new SearchResultsUpdated([tides], false));
   });
 });

@@ -44,6 +44,8 @@ export class SearchError extends SearchQueryState {
 /** Turns the search text of one screen into results. */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
   #lastResults: readonly SearchResult[] = [];
+  /** The text whose answer is awaited or shown. */
+  #current = '';
 
   constructor() {
     super(new SearchQueryEmpty());
@@ -55,24 +57,27 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
   }
 
   /**
-   * Searches `text` with `repository`. Searches are neither cancelled nor serialised: each emits its
-   * own states when its answer arrives, and the last one emitted stays.
+   * Searches `text` with `repository`. Searches are not serialised, but only the answer for the
+   * current text is shown: an answer that arrives after the text changed (or was emptied, as when
+   * the field closes) is dropped, so the results never belong to a text no longer there.
    */
   async search(text: string, repository: SearchRepository): Promise<void> {
     if (text === '') {
+      this.#current = text;
       this.emit(new SearchQueryEmpty());
       return;
     }
-    // A word just finished with a space keeps what is shown; a lone space is searched.
     if (text.length >= 2 && text.endsWith(' ')) return;
+    this.#current = text;
     this.emit(new SearchResultsUpdated(this.#lastResults, true));
     let results: readonly SearchResult[];
     try {
       results = await repository.search(text);
     } catch {
-      this.emit(new SearchError());
+      if (this.#current === text) this.emit(new SearchError());
       return;
     }
+    if (this.#current !== text) return;
     this.emit(new SearchResultsUpdated(results, false));
     this.#lastResults = results;
   }

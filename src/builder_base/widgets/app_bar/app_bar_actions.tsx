@@ -1,18 +1,22 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { OverlayRoute } from '../../../platform/navigator';
-import { colorToCss } from '../../../platform/ui/color';
-import { Theme, useTextDirection, type TextDirection } from '../../../platform/ui/theme_scope';
+import { Theme, useTextDirection } from '../../../platform/ui/theme_scope';
 import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction, AppBarMenuItem } from '../../models/app_bar_action';
+import { lazyPart } from '../../../platform/modules';
 
-/** How far below the top of its button the overflow menu opens. */
-export const OVERFLOW_MENU_OFFSET = 50;
+export { OVERFLOW_MENU_OFFSET } from './overflow_menu';
+
+// The menu is loaded when it first opens, not with the first screen.
+export const overflowMenu = lazyPart(
+  'OverflowMenu',
+  () => import('./overflow_menu'),
+  (module) => module.OverflowMenu,
+);
+const OverflowMenu = overflowMenu.Component;
 
 /** Up to three actions show as icons; with more, the first two do and the rest go to the menu. */
 export function placeAppBarActions(actions: readonly AppBarAction[]): {
@@ -21,53 +25,6 @@ export function placeAppBarActions(actions: readonly AppBarAction[]): {
 } {
   if (actions.length <= 3) return { icons: actions, overflow: [] };
   return { icons: actions.slice(0, 2), overflow: actions.slice(2) };
-}
-
-function OverflowMenu({
-  anchor,
-  items,
-  context,
-  direction,
-  onClose,
-}: {
-  anchor: HTMLElement;
-  items: readonly AppBarMenuItem[];
-  context: ScopedBuildContext;
-  direction: TextDirection;
-  onClose: (chosen?: AppBarMenuItem) => void;
-}) {
-  const { colorScheme } = context.theme;
-  // The menu's top is 50 below the button's top, its end edge at the button's end edge (kept 8
-  // from the screen's edges), so it opens under the bar and over the content.
-  const horizontal = direction === 'rtl' ? 'left' : 'right';
-  return (
-    <Menu
-      open
-      anchorEl={anchor}
-      anchorOrigin={{ vertical: OVERFLOW_MENU_OFFSET, horizontal }}
-      transformOrigin={{ vertical: 'top', horizontal }}
-      marginThreshold={8}
-      onClose={() => onClose()}
-      slotProps={{
-        paper: {
-          sx: {
-            bgcolor: colorToCss(colorScheme.background),
-            color: colorToCss(colorScheme.onBackground),
-          },
-        },
-      }}
-    >
-      {items.map((item, index) => (
-        <MenuItem
-          key={index}
-          onClick={() => onClose(item)}
-          sx={{ height: item.height, minHeight: item.height }}
-        >
-          <ListItemText primary={item.label} />
-        </MenuItem>
-      ))}
-    </Menu>
-  );
 }
 
 /**
@@ -91,13 +48,15 @@ function OverflowMenuButton({
       kind: 'popupMenu',
       builder: (close) => (
         <Theme data={theme}>
-          <OverflowMenu
-            anchor={anchor}
-            items={items}
-            context={context}
-            direction={direction}
-            onClose={close}
-          />
+          <Suspense fallback={null}>
+            <OverflowMenu
+              anchor={anchor}
+              items={items}
+              context={context}
+              direction={direction}
+              onClose={close}
+            />
+          </Suspense>
         </Theme>
       ),
     });

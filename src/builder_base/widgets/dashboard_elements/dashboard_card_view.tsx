@@ -8,6 +8,7 @@ import type { Color } from '../../../platform/ui/theme_data';
 import { useBuildContext } from '../../helpers/build_context';
 import { NavigationController } from '../../services/navigation_controller';
 import type { ActivityCard, DashboardCard } from './dashboard_card';
+import { useIsFirstPicture } from './first_picture';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -57,6 +58,7 @@ export function CardFrame({
 /** The card's picture scaled to cover it; gone when it cannot be loaded. */
 function CardImage({ image }: { image: AssetImage }) {
   const [failed, setFailed] = useState(false);
+  const first = useIsFirstPicture();
   const [url] = useState(() => {
     try {
       return platform().assets.url(image.assetPath);
@@ -70,7 +72,8 @@ function CardImage({ image }: { image: AssetImage }) {
       src={url}
       alt=""
       decoding="async"
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'auto'}
       draggable={false}
       onError={() => setFailed(true)}
       style={{ ...fill, objectFit: 'cover', pointerEvents: 'none' }}

@@ -51,6 +51,8 @@ function setUp() {
     openBar: async () => {
       await user.click(screen.getByRole('button', { name: 'Search' }));
       await waitFor(() => expect(bloc!.state).toBeInstanceOf(SearchBarOpenState));
+      // The field's code is loaded when it first opens.
+      await screen.findByRole('textbox', { name: 'Search', hidden: true });
     },
   };
 }

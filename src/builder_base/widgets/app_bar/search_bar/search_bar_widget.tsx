@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useRoute, type Route } from '../../../../platform/navigator';
 import { useHolderState } from '../../../../platform/state';
 import { colorToCss } from '../../../../platform/ui/color';
@@ -12,7 +12,15 @@ import {
   type SearchBarState,
 } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { SearchTextField } from './search_text_field';
+import { lazyPart } from '../../../../platform/modules';
+
+// The text field is loaded when the app is idle after its first screen, or when the field first opens.
+export const searchTextField = lazyPart(
+  'SearchTextField',
+  () => import('./search_text_field'),
+  (module) => module.SearchTextField,
+);
+const SearchTextField = searchTextField.Component;
 
 /**
  * While the field is open, one back step closes it instead of leaving the route: the open state
@@ -48,6 +56,9 @@ export function SearchBarWidget({
   const state = useHolderState(bloc);
   const theme = useThemeData();
   const open = !(state instanceof SearchBarClosedState);
+  // Once opened, the field stays made, so that it can slide out and keep its place.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const route = useRoute();
   useCloseOnBack(route, bloc, state);
   return (
@@ -79,7 +90,11 @@ export function SearchBarWidget({
             borderBottom: `0.3px solid ${colorToCss(theme.colorScheme.onBackground)}`,
           }}
         >
-          <SearchTextField onQueryChanged={onQueryChanged} />
+          {opened && (
+            <Suspense fallback={null}>
+              <SearchTextField onQueryChanged={onQueryChanged} />
+            </Suspense>
+          )}
         </div>
       </SearchBarSizeTransition>
     </div>

@@ -1,6 +1,7 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
+import type { CSSProperties, Ref } from 'react';
 import { useBuildContext } from '../../../helpers/build_context';
 import { NavigationController } from '../../../services/navigation_controller';
 import type { SearchResult } from '../../../services/search/search_result';
@@ -13,11 +14,34 @@ export function searchResultTitle(title: string): string {
   return characters.length > LONGEST_TITLE ? `${characters.slice(0, LONGEST_TITLE - 1).join('')}...` : title;
 }
 
+/** Where a list that makes only the rows in sight places a row, and how it measures it. */
+export interface RowPlacement {
+  readonly ref: Ref<HTMLLIElement>;
+  readonly index: number;
+  readonly count: number;
+  readonly style: CSSProperties;
+}
+
 /** One row of the search results: the activity's title; a tap opens the activity. */
-export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+export function SearchResultItemWidget({
+  result,
+  height,
+  placement,
+}: {
+  result: SearchResult;
+  height?: number | undefined;
+  placement?: RowPlacement;
+}) {
   const context = useBuildContext();
   return (
-    <ListItem disablePadding>
+    <ListItem
+      disablePadding
+      ref={placement?.ref}
+      data-index={placement?.index}
+      aria-setsize={placement?.count}
+      aria-posinset={placement === undefined ? undefined : placement.index + 1}
+      style={placement?.style}
+    >
       <ListItemButton
         onClick={() => NavigationController.instance.openActivity(context, result.model, context.navigator)}
         sx={height === undefined ? { minHeight: 56 } : { height, overflow: 'hidden' }}

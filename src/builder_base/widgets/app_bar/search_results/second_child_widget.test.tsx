@@ -9,7 +9,7 @@ import { SearchQueryCubit, SearchQueryCubitScope } from '../../../services/searc
 import type { SearchRepository } from '../../../services/search/search_repository';
 import { SearchResult } from '../../../services/search/search_result';
 import { appModelWith, webPage } from '../../../../test_support/fixtures';
-import { SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
+import { searchResultsList, SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
 
 const appModel = appModelWith([]);
 const tides = new SearchResult(webPage({ routeId: '/custompage_1600000000_00000000a1', title: 'Tides' }));
@@ -63,13 +63,25 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
       </Directionality>
     </AppModelScope.ValueProvider>,
   );
-  const type = (text: string) => act(() => void cubit.search(text, source.repository));
+  const type = (text: string) =>
+    act(async () => {
+      void cubit.search(text, source.repository);
+      await new Promise((done) => setTimeout(done));
+    });
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const progress = () => screen.queryByRole('progressbar');
   return { ...source, cubit, navigator, view, type, rows, progress };
 }
 
 describe('SecondChildWidget', () => {
+  // The rows are a chunk of their own in the app; here they are loaded once, before the first search.
+  beforeAll(async () => {
+    await searchResultsList.preload();
+  });
+  // jsdom lays nothing out; the list makes the rows that fit a phone-high panel.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  });
   afterEach(() => uninstallPlatform());
 
   it.each<SearchResultsVariant>(['scaffold', 'dashboard'])(
@@ -77,7 +89,7 @@ describe('SecondChildWidget', () => {
     async (variant) => {
       const { type, answer, fail, rows, progress } = setUp(variant);
 
-      type('t');
+      await type('t');
       expect(progress()).toBeInTheDocument();
       expect(rows()).toEqual([]);
 
@@ -85,13 +97,13 @@ describe('SecondChildWidget', () => {
       expect(screen.getByText('No matches found')).toBeInTheDocument();
       expect(progress()).not.toBeInTheDocument();
 
-      type('ti');
+      await type('ti');
       await answer([tides, sounds]);
       expect(rows()).toEqual(['Tides', 'Sounds']);
       expect(progress()).not.toBeInTheDocument();
 
       // A second search keeps the first one's rows under a progress line.
-      type('tid');
+      await type('tid');
       expect(rows()).toEqual(['Tides', 'Sounds']);
       expect(progress()).toBeInTheDocument();
 
@@ -103,9 +115,9 @@ describe('SecondChildWidget', () => {
 
   it('keeps its rows while it fades out for an emptied text', async () => {
     const { type, answer, rows } = setUp();
-    type('s');
+    await type('s');
     await answer([sounds]);
-    type('');
+    await type('');
     expect(rows()).toEqual(['Sounds']);
   });
 
@@ -113,7 +125,7 @@ describe('SecondChildWidget', () => {
     const { type, answer, navigator, view } = setUp();
     const openActivity = vi.spyOn(NavigationController.instance, 'openActivity').mockReturnValue();
     const user = userEvent.setup();
-    type('s');
+    await type('s');
     await answer([sounds]);
 
     const field = screen.getByRole('textbox', { name: 'Search' });
@@ -125,5 +137,17 @@ describe('SecondChildWidget', () => {
 
     await user.click(screen.getByRole('button', { name: 'Sounds' }));
     expect(openActivity).toHaveBeenCalledWith(expect.anything(), sounds.model, navigator);
+  });
+
+  it('makes only the rows in sight of hundreds of results, each telling its place', async () => {
+    const { type, answer } = setUp('dashboard');
+    await type('a');
+    await answer(Array.from({ length: 500 }, (_, index) => (index % 2 === 0 ? tides : sounds)));
+    const made = screen.getAllByRole('listitem');
+    // An 800-high panel of 80-high rows, and a few beyond its edge.
+    expect(made.length).toBeGreaterThanOrEqual(10);
+    expect(made.length).toBeLessThan(20);
+    expect(made[0]).toHaveAttribute('aria-setsize', '500');
+    expect(made[1]).toHaveAttribute('aria-posinset', '2');
   });
 });

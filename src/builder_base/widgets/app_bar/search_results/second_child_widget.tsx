@@ -1,22 +1,30 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useHolderState } from '../../../../platform/state';
 import {
   SearchError,
   SearchQueryCubitScope,
   SearchQueryEmpty,
 } from '../../../services/search/search_query_cubit';
-import type { SearchResult } from '../../../services/search/search_result';
-import { SearchResultItemWidget } from './search_result_item_widget';
+import type { SearchResultsVariant } from './search_results_variant';
+import { lazyPart } from '../../../../platform/modules';
 
-/** The frame that hosts the panel: an activity's scaffold or a dashboard. */
-export type SearchResultsVariant = 'scaffold' | 'dashboard';
+export type { SearchResultsVariant } from './search_results_variant';
 
-const DASHBOARD_ROW_HEIGHT = 80;
+// The rows and progress indicators are loaded with the first search, not with the first screen.
+export const searchResultsList = lazyPart(
+  'ResultsList',
+  () => import('./search_results_list'),
+  (module) => module.ResultsList,
+);
+const ResultsList = searchResultsList.Component;
+export const searchingIndicator = lazyPart(
+  'SearchingIndicator',
+  () => import('./search_results_list'),
+  (module) => module.SearchingIndicator,
+);
+const SearchingIndicator = searchingIndicator.Component;
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -45,46 +53,6 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function ResultsList({
-  results,
-  isSearching,
-  variant,
-}: {
-  results: readonly SearchResult[];
-  isSearching: boolean;
-  variant: SearchResultsVariant;
-}) {
-  const dashboard = variant === 'dashboard';
-  let top: ReactNode = null;
-  if (isSearching) top = <LinearProgress sx={{ height: dashboard ? 1 : 4 }} />;
-  else if (!dashboard) top = <Box sx={{ height: 4 }} />;
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        // The dashboard's list scrolls even when it is short, as the dashboard's grid does.
-        overflowY: dashboard ? 'scroll' : 'auto',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
-      <Box sx={dashboard ? { minHeight: 'calc(100% + 1px)' } : { py: 1 }}>
-        {top}
-        <List disablePadding aria-busy={isSearching}>
-          {results.map((result, index) => (
-            <SearchResultItemWidget
-              key={index}
-              result={result}
-              height={dashboard ? DASHBOARD_ROW_HEIGHT : undefined}
-            />
-          ))}
-        </List>
-      </Box>
-    </Box>
-  );
-}
-
 /**
  * The search results panel over a screen's body, for the state of the nearest
  * `SearchQueryCubitScope`. The panel itself is transparent and cannot take the focus, so a tap
@@ -104,7 +72,7 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   } else if (state.isSearching) {
     content = (
       <Centred>
-        <CircularProgress />
+        <SearchingIndicator />
       </Centred>
     );
   } else content = <Message text="No matches found" />;
@@ -122,7 +90,7 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
         color: 'text.primary',
       }}
     >
-      {content}
+      <Suspense fallback={null}>{content}</Suspense>
     </Box>
   );
 }

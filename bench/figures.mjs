@@ -1,0 +1,394 @@
+// The app's speed and memory figures on a production build, tried as a new user would: headless
+// Chromium at 412 × 823 with the CPU slowed 4×, a fresh browser profile for every round.
+//
+// Per round: the largest contentful paint of the home dashboard and of a bare React page (built here
+// from bench/bare_react at the app's React version, served the same way); the JavaScript fetched
+// before the dashboard is shown (gzip); a tap on every dashboard card until the next screen's app
+// bar is painted, with the long tasks while opening the cards and going back; each keystroke in the
+// dashboard's search until its results are painted; long tasks while scrolling the grid and the
+// carousels. Then, once, the JS heap after 50 trips home → a page → back against after 5.
+//
+// BENCH_DIST names the build (default dist; built when missing), BENCH_ROUNDS the rounds (7),
+// BENCH_TRIPS the trips of the heap figure (50).
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { pageProbe } from './support/page_probe.mjs';
+import { CONSENT_ON_RECORD } from './support/consent.mjs';
+
+// Node 20 has the WebSocket client only behind a flag.
+if (typeof WebSocket === 'undefined') {
+  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(self.status ?? 1);
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dist = process.env.BENCH_DIST ?? 'dist';
+const bareDist = 'dist-bench-bare-react';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 412, height: 823 };
+const HOME_CARD = 'Welcome to Saltmere';
+const CARDS = [HOME_CARD, 'Tide Tables', 'Walking Trails', 'Local Recipes', 'Harbour Sounds', 'Harbour News'];
+const SEARCH_TEXT = 'foghorn';
+
+function viteBuild(env, args = []) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+if (!existsSync(path.join(root, dist, 'index.html'))) viteBuild({ APP_OUT_DIR: dist });
+// The yardstick is built every run, so it follows the installed React.
+{
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    root: path.join(root, 'bench/bare_react'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: path.join(root, bareDist), emptyOutDir: true, target: 'es2022' },
+  });
+  cpSync(
+    path.join(root, 'public/downloaded_assets/custompage_1630554090_e41bdf536d/card.png'),
+    path.join(root, bareDist, 'card.png'),
+  );
+}
+const reactVersion = JSON.parse(
+  readFileSync(path.join(root, 'node_modules/react/package.json'), 'utf8'),
+).version;
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const percentile = (values, fraction) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)];
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function until(page, expression, what, timeout = 30000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (await page.evaluate(expression).catch(() => false)) return;
+    await sleep(50);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openProbedPage(browser, url) {
+  const page = await browser.openPage({ ...VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CONSENT_ON_RECORD });
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
+  await page.send('Page.navigate', { url });
+  await until(page, `location.href === ${JSON.stringify(url)} && !!globalThis.__bench`, url);
+  return page;
+}
+
+async function tapAt(page, at) {
+  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
+    await page.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
+}
+
+const centreOf = (page, elementExpression) =>
+  page.evaluate(`(() => {
+    const box = (${elementExpression}).getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`);
+
+const takeLongTasks = (page) => page.evaluate('globalThis.__bench.longTasks.splice(0)');
+
+/** Milliseconds from a tap on `expression`'s element until the frame where `shown` holds is painted. */
+async function tapUntilPainted(page, elementExpression, shown) {
+  await page.evaluate(`(globalThis.__bench.pending = globalThis.__bench.paintedWhen(() => ${shown}), 0)`);
+  await tapAt(page, await centreOf(page, elementExpression));
+  return page.evaluate('globalThis.__bench.pending.then((painted) => painted - globalThis.__bench.lastTap)');
+}
+
+async function bareLcp(browser, url) {
+  const page = await openProbedPage(browser, url);
+  await until(
+    page,
+    `!!document.querySelector('img')?.complete && !!document.querySelector('h1')`,
+    'the page',
+  );
+  await sleep(1000);
+  const lcp = await page.evaluate('globalThis.__bench.lcp.at(-1)');
+  await page.close();
+  return lcp;
+}
+
+// The gzip size of a file of the build, by its address.
+const gzipSizes = new Map();
+function gzipSizeOf(url) {
+  const file = path.join(root, dist, decodeURIComponent(new URL(url).pathname));
+  if (!gzipSizes.has(file)) gzipSizes.set(file, existsSync(file) ? gzipSyncSize(file) : 0);
+  return gzipSizes.get(file);
+}
+const gzipSyncSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+const panelSnapshot = `(() => {
+  const panel = document.querySelector('[role=main][aria-label="Dashboard page"] [data-cross-fade=second]');
+  if (!panel) return 'none';
+  const shown = panel.style.opacity === '0' ? 'hidden' : 'shown';
+  return shown + '|' + panel.querySelectorAll('[role=progressbar]').length + '|' + panel.textContent;
+})()`;
+
+/**
+ * Milliseconds from a keystroke until its results were painted: the frames after the key are
+ * traced, and the answer is the first frame of the last run of frames that show what the panel
+ * settles on, once painted.
+ */
+async function keystrokeUntilPainted(page, key) {
+  await page.evaluate(
+    `(globalThis.__bench.pending = globalThis.__bench.trace(() => ${panelSnapshot}, 1200), 0)`,
+  );
+  if (key === 'Backspace') {
+    const event = { key, code: key, windowsVirtualKeyCode: 8 };
+    await page.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...event });
+    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
+  } else {
+    const event = {
+      key,
+      text: key,
+      code: `Key${key.toUpperCase()}`,
+      windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0),
+    };
+    await page.send('Input.dispatchKeyEvent', { type: 'keyDown', ...event });
+    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
+  }
+  const { frames, keyAt } = await page.evaluate(
+    'globalThis.__bench.pending.then((frames) => ({ frames, keyAt: globalThis.__bench.lastKey }))',
+  );
+  const after = frames.filter(([at]) => at > keyAt);
+  const settled = after.at(-1)[1];
+  let first = after.length - 1;
+  while (first > 0 && after[first - 1][1] === settled) first -= 1;
+  // Frame `first` was drawn with the settled results; it is on screen when the next one starts.
+  const painted = after[first + 1]?.[0] ?? after[first][0] + 16.7;
+  return painted - keyAt;
+}
+
+async function wheel(page, at, deltaX, deltaY, steps) {
+  for (let i = 0; i < steps; i += 1) {
+    await page.send('Input.dispatchMouseEvent', { type: 'mouseWheel', ...at, deltaX, deltaY });
+    await sleep(16);
+  }
+  await sleep(300);
+}
+
+const button = (name) => `globalThis.__bench.button(${JSON.stringify(name)})`;
+const title = (name) => `!!globalThis.__bench.title(${JSON.stringify(name)})`;
+const dashboardShown = `!!${button(HOME_CARD)}`;
+
+async function back(page) {
+  await page.evaluate('history.back()');
+  await until(page, dashboardShown, 'the dashboard again');
+  await sleep(300);
+}
+
+async function round(browser, appUrl, bareUrl) {
+  const figures = { bareLcp: await bareLcp(browser, bareUrl) };
+  const page = await openProbedPage(browser, appUrl);
+  figures.shown = await page.evaluate(`globalThis.__bench.paintedWhen(() => ${dashboardShown}, 30000)`);
+  await sleep(1500);
+  figures.lcp = await page.evaluate('globalThis.__bench.lcp.at(-1)');
+  // Asked for before the frame that first showed the dashboard began.
+  const seenAt = await page.evaluate('globalThis.__bench.seenAt');
+  const scripts = await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime < ${seenAt} && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => entry.name)`);
+  figures.jsFiles = new Set(scripts).size;
+  figures.jsGzip = [...new Set(scripts)].reduce((sum, url) => sum + gzipSizeOf(url), 0);
+  figures.openingTasks = await takeLongTasks(page);
+  figures.openingScripts = (await page.evaluate('globalThis.__bench.scripts.splice(0)'))
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3);
+
+  figures.taps = {};
+  for (const name of CARDS) {
+    await page.evaluate(`${button(name)}.scrollIntoView({ block: 'center' })`);
+    await sleep(300);
+    figures.taps[name] = await tapUntilPainted(page, button(name), title(name));
+    await sleep(500);
+    await back(page);
+  }
+  figures.cardTasks = await takeLongTasks(page);
+
+  await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
+  await sleep(300);
+  await tapAt(page, await centreOf(page, `document.querySelector('[aria-label="Search"]')`));
+  await until(page, `document.activeElement?.getAttribute('aria-label') === 'Search'`, 'the search field');
+  await sleep(500);
+  figures.keys = [];
+  for (const key of [...SEARCH_TEXT, ...[...SEARCH_TEXT].map(() => 'Backspace')])
+    figures.keys.push(await keystrokeUntilPainted(page, key));
+  await page.evaluate('history.back()');
+  await sleep(800);
+  await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
+  await sleep(300);
+  await takeLongTasks(page);
+
+  const grid = await centreOf(page, `document.querySelector('[data-scroll-view="dashboard"]')`);
+  await wheel(page, grid, 0, 60, 20);
+  await wheel(page, grid, 0, -60, 20);
+  for (const name of ['Tide Tables', 'Harbour Sounds']) {
+    await page.evaluate(`${button(name)}.scrollIntoView({ block: 'center' })`);
+    await sleep(300);
+    const at = await centreOf(page, button(name));
+    await wheel(page, at, 60, 0, 15);
+    await wheel(page, at, -60, 0, 15);
+  }
+  figures.scrollTasks = await takeLongTasks(page);
+  await page.close();
+  return figures;
+}
+
+/**
+ * The bytes of the heap that hold compiled code, from a heap snapshot. The engine compiles and
+ * optimises functions as they run more often, so code grows over the first trips whatever the app
+ * keeps; the heap without it shows what the app's own objects do.
+ */
+async function compiledCodeSize(page) {
+  const chunks = [];
+  page.on('HeapProfiler.addHeapSnapshotChunk', (params) => chunks.push(params.chunk));
+  await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const { snapshot, nodes } = JSON.parse(chunks.splice(0).join(''));
+  const fields = snapshot.meta.node_fields;
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let code = 0;
+  for (let index = 0; index < nodes.length; index += fields.length)
+    if (nodes[index + type] === codeType) code += nodes[index + size];
+  return code;
+}
+
+async function heapAfterTrips(browser, appUrl) {
+  const page = await openProbedPage(browser, appUrl);
+  await until(page, dashboardShown, 'the dashboard');
+  await sleep(1500);
+  const measure = async () => {
+    for (let i = 0; i < 3; i += 1) await page.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await page.send('Runtime.getHeapUsage');
+    const counters = await page.send('Memory.getDOMCounters');
+    return {
+      heap: usedSize,
+      code: await compiledCodeSize(page),
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
+  };
+  const card = 'Tide Tables';
+  const samples = {};
+  for (let trip = 1; trip <= TRIPS; trip += 1) {
+    await tapAt(page, await centreOf(page, button(card)));
+    await until(page, title(card), 'the page');
+    await sleep(200);
+    await back(page);
+    if (trip === 5 || trip === TRIPS - 20 || trip === TRIPS) samples[trip] = await measure();
+  }
+  await page.close();
+  return samples;
+}
+
+process.env.E2E_DIST = dist;
+const { serveBuild } = await import('../e2e/harness.mjs');
+const { launchChromium } = await import('./support/cdp_browser.mjs');
+const server = await serveBuild('shipped');
+const bare = await serveBuild(bareDist);
+const rounds = [];
+try {
+  console.log(
+    `build ${dist}; ${VIEWPORT.width} × ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}×, ${ROUNDS} rounds, a fresh profile each; React ${reactVersion}`,
+  );
+  for (let index = 1; index <= ROUNDS; index += 1) {
+    const browser = await launchChromium();
+    try {
+      const figures = await round(browser, server.url, bare.url);
+      rounds.push(figures);
+      const taps = CARDS.map((name) => `${name} ${ms(figures.taps[name])}`).join(', ');
+      console.log(`round ${index}`);
+      console.log(
+        `  LCP ${ms(figures.lcp)} (bare React ${ms(figures.bareLcp)}); dashboard shown ${ms(figures.shown)}`,
+      );
+      console.log(
+        `  JS before shown: ${(figures.jsGzip / 1024).toFixed(1)} KB gzip in ${figures.jsFiles} files`,
+      );
+      console.log(`  opening long tasks: ${figures.openingTasks.map(ms).join(', ') || 'none'}`);
+      for (const script of figures.openingScripts)
+        console.log(`    longest scripts ${ms(script.duration)} ${script.what}`);
+      console.log(`  taps: ${taps}`);
+      console.log(`  long tasks opening cards and back: ${figures.cardTasks.map(ms).join(', ') || 'none'}`);
+      console.log(`  keystrokes: ${figures.keys.map(ms).join(', ')}`);
+      console.log(`  long tasks scrolling: ${figures.scrollTasks.map(ms).join(', ') || 'none'}`);
+    } finally {
+      await browser.close();
+    }
+  }
+  const heapBrowser = await launchChromium();
+  let heap;
+  try {
+    heap = await heapAfterTrips(heapBrowser, server.url);
+  } finally {
+    await heapBrowser.close();
+  }
+
+  const lcp = median(rounds.map((figures) => figures.lcp));
+  const bareLcpMedian = median(rounds.map((figures) => figures.bareLcp));
+  const taps = rounds.flatMap((figures) => Object.values(figures.taps));
+  const keys = rounds.flatMap((figures) => figures.keys);
+  const cardTasks = rounds.map((figures) => figures.cardTasks);
+  const scrollTasks = rounds.flatMap((figures) => figures.scrollTasks);
+  const firstWebPage = median(rounds.map((figures) => figures.taps[HOME_CARD]));
+  const otherCards = CARDS.slice(1).map((name) => median(rounds.map((figures) => figures.taps[name])));
+  const [few, late, many] = [heap[5], heap[TRIPS - 20], heap[TRIPS]];
+  const rows = [
+    [
+      'LCP of the home dashboard vs a bare React page',
+      `${ms(lcp)} vs ${ms(bareLcpMedian)}: ${(lcp / bareLcpMedian).toFixed(2)}×`,
+    ],
+    [
+      'JavaScript fetched before the dashboard is shown (gzip)',
+      `${(median(rounds.map((figures) => figures.jsGzip)) / 1024).toFixed(1)} KB in ${median(rounds.map((figures) => figures.jsFiles))} files`,
+    ],
+    [
+      `tap on a card → next app bar painted, p95 over every card, ${ROUNDS} rounds`,
+      `${ms(percentile(taps, 0.95))} (median: first card ${ms(firstWebPage)}; the others ${otherCards.map(ms).join(', ')})`,
+    ],
+    [
+      'long tasks over 50 ms opening cards and going back',
+      `${median(cardTasks.map((tasks) => tasks.length))} per round (median), up to ${ms(Math.max(0, ...cardTasks.flat()))}`,
+    ],
+    [
+      'keystroke in search → results painted, p95',
+      `${ms(percentile(keys, 0.95))} (median ${ms(median(keys))}, ${keys.length} keystrokes)`,
+    ],
+    [
+      `JS heap after ${TRIPS} trips home → a page → back vs after 5`,
+      `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip); DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
+    ],
+    [
+      'long tasks while scrolling the dashboard',
+      `${scrollTasks.length} in ${ROUNDS} rounds${scrollTasks.length ? `, up to ${ms(Math.max(...scrollTasks))}` : ''}`,
+    ],
+  ];
+  console.log('\n| figure | measured (medians over rounds) |\n|---|---|');
+  for (const [figure, value] of rows) console.log(`| ${figure} | ${value} |`);
+} finally {
+  await server.close();
+  await bare.close();
+}

@@ -1,0 +1,19 @@
+import { aboutActivityScreen } from '../about_activity/about_activity';
+import { appDrawerView } from '../builder_base/activities/frame_shell';
+import { searchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
+import { overflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
+import { searchResultsList } from '../builder_base/widgets/app_bar/search_results/second_child_widget';
+import { webViewActivityScreen } from '../web_view_activity/web_view_activity';
+
+// The code no first screen needs, in the order it is loaded once the first screen is shown: the
+// web page screen first (the most likely next screen), then what a tap on the first screen opens.
+export const laterParts: readonly (() => Promise<unknown>)[] = [
+  webViewActivityScreen.preload,
+  searchTextField.preload,
+  searchResultsList.preload,
+  () => import('../platform/fuzzy_matcher/fuse_fuzzy_matcher'),
+  appDrawerView.preload,
+  overflowMenu.preload,
+  aboutActivityScreen.preload,
+  () => import('../builder_base/services/rate_app/rate_app_dialog'),
+];
