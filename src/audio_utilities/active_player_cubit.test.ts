@@ -3,6 +3,7 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { MediaItem } from '../platform/audio/media_item';
 import { ActivePlayerState, ActivePlayerStatus, ErrorState, TracksStatus } from './active_player_state';
 import { AudioMetaModel, AudioModel, AudioSourceType } from './audio_model';
+import { AudioPlayerAudiosListRepository } from './audio_player_repository';
 import { RegularAudioHandler } from './background_tasks/regular_audio_handler';
 import { reachesEndOfQueue } from './end_of_queue';
 import { COVER, harbourTracks, MUSIC_ICON, settle, setUpPlayers } from './player_test_support';
@@ -175,6 +176,10 @@ describe('ActivePlayerCubit', () => {
 
   it('sends the duration to the handler when playing, ignoring a zero duration', async () => {
     const { cubit, handler, audio } = await playing();
+    // The first play starts the engine before the track is open: no duration is known to send.
+    expect(handler.mediaItem.value?.duration).toBeUndefined();
+    cubit.pausePlayer();
+    cubit.play();
     expect(handler.mediaItem.value?.duration).toBe(180000);
     audio.lastPlayer.durations.set('asset:///audio/buoy_chime.mp3', 0);
     await handler.customAction('updateTrackDuration', { duration: 5 });
@@ -197,6 +202,26 @@ describe('ActivePlayerCubit', () => {
     ]);
     expect(handler.queue.value).toHaveLength(3);
   });
+
+  it.each([
+    ['was loaded while the screen opened', true],
+    ['is still loading', false],
+  ])(
+    'plays on a tap when the engine %s; a loaded engine is told to play in the tap itself',
+    async (_, loadedBeforeTap) => {
+      const setUp = setUpPlayers();
+      const { data: queue } = await new AudioPlayerAudiosListRepository(harbourTracks).fetchMediaItems();
+      const cubit = setUp.makeCubit();
+      if (loadedBeforeTap) await settle();
+      const tapped = cubit.togglePlayPause(routeA, queue);
+      // Still in the tap's task: nothing has re-rendered for the emissions yet.
+      expect(setUp.audio.players.at(-1)?.outputPlaying ?? false).toBe(loadedBeforeTap);
+      await tapped;
+      await settle();
+      expect(setUp.audio.lastPlayer.outputPlaying).toBe(true);
+      expect(cubit.state).toMatchObject({ isPlayerActive: true, playing: true, currentIndex: 0 });
+    },
+  );
 
   it('reports a failed handler creation and stays ready for another press', async () => {
     const setUp = setUpPlayers();

@@ -177,9 +177,12 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await held.stop();
       await held.customAction('dispose');
     }
+    // Nothing up to the engine's play is waited for when nothing needs it (the engine is loaded, no
+    // handler is held): the tap then starts the engine in its own task, before the screen re-renders.
     let handler: RegularAudioHandler;
     try {
-      handler = await startRegularAudioHandler({
+      const audio = platform().audio;
+      handler = startRegularAudioHandler(audio.loaded() ?? (await audio.load()), {
         globalPlayer: this.globalAudioPlayerCubit,
         index,
         queue,
@@ -190,7 +193,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.#update({ activePlayerStatus: ActivePlayerStatus.error, errorState: handlerCreationError });
       return;
     }
-    await this.#singleton.setAudioHandler(handler);
+    const replacing = this.#singleton.setAudioHandler(handler);
+    if (replacing) await replacing;
     this.audioHandlerSingleton = this.#singleton;
     this.globalAudioPlayerCubit.setActivePlayer(routeId);
     const attached = this.audioHandler;
@@ -199,7 +203,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       return;
     }
     this.#subscribeSnapshot(attached);
-    await this.#subscribeDurationAndPosition(attached);
+    this.#subscribeDurationAndPosition(attached);
     this.#subscribeErrors(attached);
     this.play();
     this.#subscribePlaying(attached);
@@ -214,7 +218,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.#subscribeSnapshot(handler);
       this.#subscribePlaying(handler);
       await this.#restartCoverPipeline(handler);
-      await this.#subscribeDurationAndPosition(handler);
+      this.#subscribeDurationAndPosition(handler);
     }
     this.#update({ isPlayerActive: true });
   }
@@ -303,7 +307,8 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       });
   }
 
-  #subscribeDurationAndPosition(handler: AudioHandlerBackgroundTask): Promise<void> {
+  /** Set up at once: nothing is left to wait for when it returns. */
+  #subscribeDurationAndPosition(handler: AudioHandlerBackgroundTask): void {
     const radio = handler instanceof RadioAudioHandler;
     const durations: Observable<number | undefined> = radio
       ? handler.durationStream
@@ -316,7 +321,6 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       if (!this.endOfQueueHandled) this.#checkEndOfQueue(position);
       this.#update({ position });
     });
-    return Promise.resolve();
   }
 
   #subscribeErrors(handler: AudioHandlerBackgroundTask): void {

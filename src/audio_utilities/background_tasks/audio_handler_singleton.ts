@@ -14,9 +14,18 @@ export class AudioHandlerSingleton {
     return this.#audioHandler;
   }
 
-  /** Stops the held handler (waiting for it), then holds the new one. */
-  async setAudioHandler(handler: AudioHandlerBackgroundTask | undefined): Promise<void> {
-    await this.#audioHandler?.stop();
-    this.#audioHandler = handler;
+  /**
+   * Stops the held handler (the answer waits for it), then holds the new one. Holding none, it holds
+   * the new one at once and answers nothing to wait for.
+   */
+  setAudioHandler(handler: AudioHandlerBackgroundTask | undefined): Promise<void> | undefined {
+    const held = this.#audioHandler;
+    if (held === undefined) {
+      this.#audioHandler = handler;
+      return undefined;
+    }
+    return held.stop().then(() => {
+      this.#audioHandler = handler;
+    });
   }
 }

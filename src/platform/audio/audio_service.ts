@@ -61,9 +61,12 @@ export abstract class BaseAudioHandler {
   abstract customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-/** The background media service: (re)initialised with a builder for every new handler. */
+/**
+ * The background media service: (re)initialised with a builder for every new handler. It answers at
+ * once (throwing when it cannot), so that a tap can start the new handler's engine in its own task.
+ */
 export interface AudioService {
-  init<H extends BaseAudioHandler>(options: { builder: () => H; config: AudioServiceConfig }): Promise<H>;
+  init<H extends BaseAudioHandler>(options: { builder: () => H; config: AudioServiceConfig }): H;
 }
 
 /** The engine and the media service, loaded together when playback is first wanted. */
@@ -75,4 +78,6 @@ export interface AudioBackend {
 export interface AudioPlatform {
   /** Loads the engine and the media service on first call; later calls answer the same ones. */
   load(): Promise<AudioBackend>;
+  /** The engine and the media service once `load()` has answered them; none before. */
+  loaded(): AudioBackend | undefined;
 }

@@ -5,6 +5,7 @@ import type { AudioBackend, AudioPlatform } from './audio_service';
 /** Loads the engine and the Media Session service (with the stream library) only when first asked. */
 export class BrowserAudioPlatform implements AudioPlatform {
   #backend: Promise<AudioBackend> | undefined;
+  #loaded: AudioBackend | undefined;
 
   constructor(
     private readonly assets: AssetBundle,
@@ -13,8 +14,12 @@ export class BrowserAudioPlatform implements AudioPlatform {
 
   load(): Promise<AudioBackend> {
     this.#backend ??= import('./browser_audio_backend').then(
-      ({ BrowserAudioBackend }) => new BrowserAudioBackend(this.assets, this.files),
+      ({ BrowserAudioBackend }) => (this.#loaded = new BrowserAudioBackend(this.assets, this.files)),
     );
     return this.#backend;
+  }
+
+  loaded(): AudioBackend | undefined {
+    return this.#loaded;
   }
 }

@@ -16,8 +16,18 @@ export class FakeAudioPlatform implements AudioPlatform, AudioBackend {
     return player;
   }
 
+  #loaded = false;
+
+  /** As the browser's: known to `loaded()` a microtask after the first call. */
   load(): Promise<AudioBackend> {
-    return Promise.resolve(this);
+    return Promise.resolve(this).then((backend) => {
+      this.#loaded = true;
+      return backend;
+    });
+  }
+
+  loaded(): AudioBackend | undefined {
+    return this.#loaded ? this : undefined;
   }
 
   createPlayer(): FakeEnginePlayer {

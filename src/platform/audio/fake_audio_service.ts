@@ -7,21 +7,15 @@ export class FakeAudioService implements AudioService {
   /** Set to make the next initialisation fail. */
   failNext: Error | undefined;
 
-  init<H extends BaseAudioHandler>({
-    builder,
-    config,
-  }: {
-    builder: () => H;
-    config: AudioServiceConfig;
-  }): Promise<H> {
+  init<H extends BaseAudioHandler>({ builder, config }: { builder: () => H; config: AudioServiceConfig }): H {
     const failure = this.failNext;
     if (failure) {
       this.failNext = undefined;
-      return Promise.reject(failure);
+      throw failure;
     }
     this.configs.push(config);
     const handler = builder();
     this.handler = handler;
-    return Promise.resolve(handler);
+    return handler;
   }
 }

@@ -62,7 +62,7 @@ describe('MediaSessionAudioService', () => {
     await files.write('music.png', new Uint8Array([1]));
     await files.write('imageTide Bell.jpg', new Uint8Array([2]));
     const session = new FakeSession();
-    const handler = await new MediaSessionAudioService(files, session as unknown as MediaSession).init({
+    const handler = new MediaSessionAudioService(files, session as unknown as MediaSession).init({
       builder: () => new RecordingHandler(),
       config,
     });
@@ -80,9 +80,9 @@ describe('MediaSessionAudioService', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:artwork-1');
   });
 
-  it('offers the state’s controls as actions and keeps the position within the duration', async () => {
+  it('offers the state’s controls as actions and keeps the position within the duration', () => {
     const session = new FakeSession();
-    const handler = await new MediaSessionAudioService(
+    const handler = new MediaSessionAudioService(
       new MemoryTemporaryDirectory(),
       session as unknown as MediaSession,
     ).init<RecordingHandler>({

@@ -46,20 +46,14 @@ export class MediaSessionAudioService implements AudioService {
     this.#session = session;
   }
 
-  init<H extends BaseAudioHandler>({
-    builder,
-    config,
-  }: {
-    builder: () => H;
-    config: AudioServiceConfig;
-  }): Promise<H> {
+  init<H extends BaseAudioHandler>({ builder, config }: { builder: () => H; config: AudioServiceConfig }): H {
     this.#connection.unsubscribe();
     const handler = builder();
     const connection = new Subscription();
     connection.add(handler.mediaItem.subscribe((item) => void this.#showItem(item, handler)));
     connection.add(handler.playbackState.subscribe((state) => this.#showState(state, handler, config)));
     this.#connection = connection;
-    return Promise.resolve(handler);
+    return handler;
   }
 
   async #showItem(item: MediaItem | undefined, handler: BaseAudioHandler): Promise<void> {
