@@ -18,7 +18,17 @@ import {
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers } from './id3';
-import { FakeTemporaryDirectory, OpfsTemporaryDirectory } from './temporary_files';
+import {
+  AppPrivateExternalStorage,
+  FakeExternalStorage,
+  FakeTemporaryDirectory,
+  OpfsTemporaryDirectory,
+} from './temporary_files';
+import { BrowserTimers, FakeTimers } from './timers';
+import { BrowserViewInsets, FakeViewInsets } from './view_insets';
+import { FakeHttpClient, FetchHttpClient } from './http';
+import { BrowserPermissions, FakePermissions } from './permissions';
+import { BrowserRingtoneChannel, FakeRingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -39,6 +49,12 @@ const KINDS = {
   temporaryFiles: [OpfsTemporaryDirectory, FakeTemporaryDirectory],
   workers: [BrowserBackgroundWorkers, FakeBackgroundWorkers],
   audio: [BrowserAudioPlatform, FakeAudioPlatform],
+  timers: [BrowserTimers, FakeTimers],
+  viewInsets: [BrowserViewInsets, FakeViewInsets],
+  http: [FetchHttpClient, FakeHttpClient],
+  permissions: [BrowserPermissions, FakePermissions],
+  externalStorage: [AppPrivateExternalStorage, FakeExternalStorage],
+  ringtoneChannel: [BrowserRingtoneChannel, FakeRingtoneChannel],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

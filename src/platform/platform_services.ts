@@ -19,7 +19,19 @@ import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log'
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
-import { FakeTemporaryDirectory, OpfsTemporaryDirectory, type TemporaryDirectory } from './temporary_files';
+import {
+  AppPrivateExternalStorage,
+  FakeExternalStorage,
+  FakeTemporaryDirectory,
+  OpfsTemporaryDirectory,
+  type ExternalStorage,
+  type TemporaryDirectory,
+} from './temporary_files';
+import { BrowserTimers, FakeTimers, type Timers } from './timers';
+import { BrowserViewInsets, FakeViewInsets, type ViewInsets } from './view_insets';
+import { FakeHttpClient, FetchHttpClient, type HttpClient } from './http';
+import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { BrowserRingtoneChannel, FakeRingtoneChannel, type RingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -41,6 +53,12 @@ export interface PlatformServices {
   temporaryFiles: TemporaryDirectory;
   workers: BackgroundWorkers;
   audio: AudioPlatform;
+  timers: Timers;
+  viewInsets: ViewInsets;
+  http: HttpClient;
+  permissions: Permissions;
+  externalStorage: ExternalStorage;
+  ringtoneChannel: RingtoneChannel;
 }
 
 let installed: PlatformServices | undefined;
@@ -65,9 +83,10 @@ export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
   const assets = new FetchAssetBundle();
   const temporaryFiles = new OpfsTemporaryDirectory();
+  const device = new BrowserDeviceFacts();
   return {
     preferences: new LocalStoragePreferences(),
-    device: new BrowserDeviceFacts(),
+    device,
     lifecycle: new BrowserAppLifecycle(),
     assets,
     urlLauncher: new BrowserUrlLauncher(window, channels),
@@ -82,6 +101,12 @@ export function browserPlatform(): PlatformServices {
     temporaryFiles,
     workers: new BrowserBackgroundWorkers(),
     audio: new BrowserAudioPlatform(assets, temporaryFiles),
+    timers: new BrowserTimers(),
+    viewInsets: new BrowserViewInsets(),
+    http: new FetchHttpClient(),
+    permissions: new BrowserPermissions(),
+    externalStorage: new AppPrivateExternalStorage(),
+    ringtoneChannel: new BrowserRingtoneChannel(device),
   };
 }
 
@@ -102,6 +127,12 @@ const FAKES = {
   temporaryFiles: FakeTemporaryDirectory,
   workers: FakeBackgroundWorkers,
   audio: FakeAudioPlatform,
+  timers: FakeTimers,
+  viewInsets: FakeViewInsets,
+  http: FakeHttpClient,
+  permissions: FakePermissions,
+  externalStorage: FakeExternalStorage,
+  ringtoneChannel: FakeRingtoneChannel,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;
