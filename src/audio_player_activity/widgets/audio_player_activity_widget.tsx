@@ -10,7 +10,6 @@ import { useAnimationController } from '../../platform/ui/use_animation_controll
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../../builder_base/helpers/portrait_only_orientation_mixin';
 import { AppModelScope } from '../../builder_base/models/app_model';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { GlobalAudioPlayerCubitScope } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import {
   ActivePlayerStatus,
@@ -24,12 +23,11 @@ import {
   OnBoardingSoundboardCubitScope,
 } from '../cubit/on_boarding_soundboard_cubit';
 import type { AudioPlayerModel } from '../models/audio_player_model';
+import { ringtoneAppBarActions } from '../ringtone/set_as_app_bar_actions';
+import { RingtoneSnackBarCubit, RingtoneSnackBarView } from '../ringtone/ringtone_snack_bars';
 import { AudioPlayerBody } from './audio_player_body';
 
 export const PLAYLIST_ANIMATION_MS = 200;
-
-/** The ringtone actions, shown once the tracks are loaded; not built yet, so none. */
-const RINGTONE_ACTIONS: readonly AppBarAction[] = [];
 
 /** Rebuilt when `isPlayerActive` stayed as it was or the tracks' status changed. */
 export function bodyRebuilds(previous: ActivePlayerState, next: ActivePlayerState): boolean {
@@ -101,12 +99,18 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     listensTo,
   );
 
+  const [ringtoneSnackBars] = useState(() => new RingtoneSnackBarCubit());
+  // Chosen from the screen's own model: the copy handed to the frame has the ringtone options off.
+  const ringtoneActions = useMemo(
+    () => ringtoneAppBarActions(model, { player: cubit, snackBars: ringtoneSnackBars }),
+    [model, cubit, ringtoneSnackBars],
+  );
   const screenModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: [...(showSetAsActions ? RINGTONE_ACTIONS : []), ...model.appBarActions],
+        appBarActions: [...(showSetAsActions ? ringtoneActions : []), ...model.appBarActions],
       }),
-    [model, showSetAsActions],
+    [model, showSetAsActions, ringtoneActions],
   );
 
   return (
@@ -116,6 +120,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
         child={<AudioPlayerBodyBuilder controller={playlistController} model={model} />}
       />
       <ErrorSnackBar shown={snackBar} onClose={() => setSnackBar(undefined)} />
+      <RingtoneSnackBarView messenger={ringtoneSnackBars} />
     </>
   );
 }
