@@ -34,6 +34,10 @@ export function bodyRebuilds(previous: ActivePlayerState, next: ActivePlayerStat
   return previous.isPlayerActive === next.isPlayerActive || previous.tracksStatus !== next.tracksStatus;
 }
 
+function tracksStatusChanged(previous: ActivePlayerState, next: ActivePlayerState): boolean {
+  return previous.tracksStatus !== next.tracksStatus;
+}
+
 function listensTo(previous: ActivePlayerState, next: ActivePlayerState): boolean {
   return (
     previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus
@@ -85,13 +89,15 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = AudioPlayerCubitScope.use();
   usePortraitOnlyOrientation();
   const playlistController = useAnimationController(PLAYLIST_ANIMATION_MS);
-  const [showSetAsActions, setShowSetAsActions] = useState(false);
+  // Read as held state rather than from the listener: the tracks may be loaded before the listener is
+  // subscribed (the holder starts loading as it is made), and that change would be missed.
+  const showSetAsActions =
+    useHolderState(cubit, tracksStatusChanged).tracksStatus === TracksStatus.tracksLoaded;
   const [snackBar, setSnackBar] = useState<{ key: number; message: string } | undefined>(undefined);
 
   useHolderListener(
     cubit,
     (state) => {
-      setShowSetAsActions(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus === ActivePlayerStatus.error) {
         setSnackBar((current) => ({ key: (current?.key ?? 0) + 1, message: state.errorState.message }));
       }
