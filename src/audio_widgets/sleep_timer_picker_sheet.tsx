@@ -38,8 +38,11 @@ export function SleepTimerPickerSheet({
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <CountdownPicker onChanged={(remaining) => countdown.pick(remaining)} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', paddingBottom: '8px' }}>
-          <Button onClick={onClose}>Cancel</Button>
+          <Button onClick={onClose} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
           <Button
+            sx={{ textTransform: 'none' }}
             onClick={() => {
               countdown.start();
               onClose();
