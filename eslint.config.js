@@ -54,6 +54,67 @@ const restrictedProperties = [
   message: 'Browser facilities are reached through src/platform/.',
 }));
 
+// Which folders of src/ may import which. src/builder/ (entry, configuration) imports everything and is
+// imported by nothing but tests; src/platform/ imports nothing of the system. The shared layers sit
+// between: they import the platform and one another, never an activity. Activities import the
+// platform and the shared layers, never another activity. Tests and src/test_support/ may import
+// any folder, since a test of a shared piece may drive it with real activities.
+const activityFolders = [
+  'dashboard_activity',
+  'web_view_activity',
+  'about_activity',
+  'audio_player_activity',
+];
+const sharedFolders = [
+  'builder_base',
+  'audio_utilities',
+  'audio_widgets',
+  'content_source',
+  'ecommerce_utilities',
+];
+
+/** A relative import that reaches into `folder` (at any depth of `../`). */
+const importOf = (folder) => `^(\\.{1,2}/)+(.*/)?${folder}(/|$)`;
+const forbid = (folders, message) => folders.map((folder) => ({ regex: importOf(folder), message }));
+
+const entryAndTestsOnly = forbid(
+  ['builder', 'test_support'],
+  'Only src/builder/ and tests import src/builder/ and src/test_support/.',
+);
+const sharedLayerPatterns = [
+  ...forbid(activityFolders, 'Shared layers import no activity folder; the activity brings what they need.'),
+  ...entryAndTestsOnly,
+];
+const importDirections = [
+  {
+    files: ['src/platform/**'],
+    patterns: [
+      ...forbid([...sharedFolders, ...activityFolders], 'src/platform/ imports nothing of the system.'),
+      ...entryAndTestsOnly,
+    ],
+  },
+  ...sharedFolders.map((folder) => ({ files: [`src/${folder}/**`], patterns: sharedLayerPatterns })),
+  {
+    // Services hold no views; what travels between views (notifications, scopes) lives with them.
+    files: ['src/builder_base/services/**'],
+    patterns: [...sharedLayerPatterns, ...forbid(['widgets'], 'Services of builder_base import no widgets.')],
+  },
+  ...activityFolders.map((folder) => ({
+    files: [`src/${folder}/**`],
+    patterns: [
+      ...forbid(
+        activityFolders.filter((other) => other !== folder),
+        'Activities reach each other only through src/builder_base/.',
+      ),
+      ...entryAndTestsOnly,
+    ],
+  })),
+].map(({ files, patterns }) => ({
+  files,
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', 'public', 'e2e/artifacts'] },
   {
@@ -85,6 +146,7 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...restrictedProperties],
     },
   },
+  ...importDirections,
   {
     files: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -93,7 +155,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.js'],
+    files: ['e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'tools/**/*.{js,mjs}', '*.js'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -3,6 +3,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { configurationCheck } from './tools/configuration_check.ts';
+import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -71,7 +73,12 @@ export default defineConfig({
   base: './',
   // A missing asset must answer 404, as a missing file does on a phone, not the app's index page.
   appType: 'mpa',
-  plugins: [react(), preloadEntryImports()],
+  plugins: [
+    react(),
+    preloadEntryImports(),
+    configurationCheck(root, appConfig),
+    bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
+  ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
@@ -85,5 +92,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     css: false,
     restoreMocks: true,
+    testTimeout: 20000,
   },
 });

@@ -120,6 +120,10 @@ try {
   for (let round = 1; round <= ROUNDS; round += 1) {
     const page = await browser.openPage({ cpuSlowdown: CPU_SLOWDOWN });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observePage.toString()})()` });
+    // Consent on record, so that the consent form does not cover the dashboard.
+    await page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `if (window === window.top) localStorage.setItem('consentPlatform_choice', '{"type":"string","value":"personalised"}')`,
+    });
 
     const started = Date.now();
     await page.send('Page.navigate', { url: server.url });

@@ -45,12 +45,13 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
     const { page, context, consoleLines } = await openPhone(app.browser);
     let releaseFirebase;
     const firebaseHeld = new Promise((resolve) => (releaseFirebase = resolve));
-    let firebaseRequested = false;
+    let firebaseRequested;
+    const firebaseRequest = new Promise((resolve) => (firebaseRequested = resolve));
     await page.route('**/assets/*.js', async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (body.includes(FIREBASE_CHUNK_MARK)) {
-        firebaseRequested = true;
+        firebaseRequested();
         await firebaseHeld;
       }
       await route.fulfill({ response, body });
@@ -58,13 +59,17 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
 
     await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(firebaseRequested, true);
+    await Promise.race([
+      firebaseRequest,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('the Firebase SDK was not requested')), 10_000),
+      ),
+    ]);
+    await waitForLine(consoleLines, (line) => line.startsWith('[app] ') && line.includes('v3-app-launch'));
     assert.equal(
       developerLog(consoleLines).some((line) => line === FIREBASE_FAILED),
       false,
     );
-    assert.ok(developerLog(consoleLines).some((line) => line.includes('v3-app-launch')));
 
     releaseFirebase();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);
@@ -84,7 +89,10 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
     // The dialog is modal: while it is open the page below is hidden from assistive technology.
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor();
-    assert.equal(await page.locator('[role="main"][aria-label="Dashboard page"]').isVisible(), true);
+    assert.equal(
+      await page.locator('main[aria-label="Dashboard page"]:not([aria-hidden])').isVisible(),
+      true,
+    );
     assert.equal(await page.getByRole('dialog').count(), 1);
     assert.match(await dialog.innerText(), /A quick rating helps other visitors/);
     assert.deepEqual(await dialog.getByRole('button').allTextContents(), [

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, useApp } from './harness.mjs';
+import { openPhone, useApp, screenNamed } from './harness.mjs';
 
 const galleryRoute = '/dashboard_1630554499_b7e6d5c4a3';
 const firstCarousel = ['Tide Tables', 'Walking Trails', 'Local Recipes'];
@@ -12,7 +12,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
   async function openHome() {
     const phone = await openPhone(app.browser);
     await phone.page.goto(app.url);
-    const home = phone.page.getByRole('main', { name: 'Dashboard page' });
+    const home = screenNamed(phone.page, 'Dashboard page');
     await home.waitFor();
     return { ...phone, home };
   }
@@ -24,7 +24,25 @@ describe('the dashboards of the shipped configuration at phone size', () => {
       return view.scrollTop;
     }, top);
 
-  it('shows the invisible headings, the large card, two carousels, the empty ad card and the banner', async () => {
+  /**
+   * Scrolls the home dashboard and resolves with the offset once the frame after the scroll event
+   * has run: the dashboard reads offsets in that frame.
+   */
+  const scrollAndSettle = (home, top) =>
+    home.locator('[data-scroll-view="dashboard"]').evaluate(
+      (view, value) =>
+        new Promise((resolve) => {
+          view.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(view.scrollTop))),
+            { once: true },
+          );
+          view.scrollTop = value;
+        }),
+      top,
+    );
+
+  it('shows the invisible headings, the large card, two carousels, the native ad card and the banner', async () => {
     const { context, pageErrors, home } = await openHome();
     for (const name of ['Discover Saltmere', 'Around the harbour']) {
       const heading = home.getByRole('heading', { level: 2, name });
@@ -85,7 +103,8 @@ describe('the dashboards of the shipped configuration at phone size', () => {
       element.childElementCount,
       getComputedStyle(element.closest('[data-card]')).borderTopColor,
     ]);
-    assert.deepEqual([children, outline], [0, 'rgb(255, 6, 6)']);
+    // The card holds its native ad view (a test ad once loaded).
+    assert.deepEqual([children, outline], [1, 'rgb(255, 6, 6)']);
 
     const banner = home.getByTestId('bottom-banner');
     assert.ok(await banner.isVisible());
@@ -110,8 +129,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
 
   it('keeps the grid where it was scrolled while a card opens and closes', async () => {
     const { page, context, home } = await openHome();
-    assert.equal(await scrollTop(home, 450), 450);
-    await page.waitForTimeout(100);
+    assert.equal(await scrollAndSettle(home, 450), 450);
     await home.getByRole('button', { name: 'Harbour Sounds' }).click();
     await page.getByRole('heading', { level: 1, name: 'Harbour Sounds' }).waitFor();
     // The tap may have scrolled the card fully into view first: the offset to keep is the one left behind.
@@ -126,7 +144,7 @@ describe('the dashboards of the shipped configuration at phone size', () => {
   it('shows the second dashboard as its background colour alone', async () => {
     const { page, context, pageErrors } = await openPhone(app.browser);
     await page.goto(`${app.url}#${galleryRoute}`);
-    const gallery = page.getByRole('main', { name: 'Dashboard page' });
+    const gallery = screenNamed(page, 'Dashboard page');
     await gallery.waitFor();
     await page.waitForLoadState('networkidle');
     assert.equal(await gallery.getByRole('button').count(), 0);
@@ -158,7 +176,15 @@ describe('the dashboards of the shipped configuration at phone size', () => {
     await home.getByRole('button', { name: 'Search' }).click();
     const field = home.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
-    await page.waitForTimeout(450);
+    // The field slides open; the header must have kept its size once the slide has ended.
+    await field.evaluate((input) =>
+      Promise.all(
+        input
+          .closest('[data-search-bar]')
+          .getAnimations()
+          .map((slide) => slide.finished),
+      ),
+    );
     assert.deepEqual(await header.boundingBox(), before);
     assert.equal(before.height, 56);
 

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp, screenNamed } from './harness.mjs';
 
 // The tide page of the test configuration: search, the actions "Share" and "Bookmark", and About.
 const tideRoute = '/custompage_1630554151_3b9f0c2a71';
@@ -11,7 +11,7 @@ describe('the activity frame, its app bar and search on the test configuration',
   async function openTidePage() {
     const phone = await openPhone(app.browser);
     await phone.page.goto(`${app.url}#${tideRoute}`);
-    const tide = phone.page.getByRole('main', { name: 'Web view page' });
+    const tide = screenNamed(phone.page, 'Web view page');
     await tide.waitFor();
     return { ...phone, tide };
   }
@@ -33,7 +33,7 @@ describe('the activity frame, its app bar and search on the test configuration',
 
     await tide.getByRole('button', { name: 'Show menu' }).click();
     await page.getByRole('menuitem', { name: 'About' }).click();
-    const about = page.getByRole('main', { name: 'About page' });
+    const about = screenNamed(page, 'About page');
     await about.waitFor();
     await about.getByRole('heading', { name: 'About' }).waitFor();
     assert.equal(await about.getByRole('button', { name: 'About' }).count(), 0);

@@ -104,10 +104,39 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page that collects every console line the app writes. */
-export async function openPhone(browser, { locale = 'en-US', viewport = { width: 390, height: 844 } } = {}) {
+/** The shipped configuration's ad-reporting service, which the browser tests answer themselves. */
+export const AD_REPORTER = 'https://reporter.example.invalid';
+
+/**
+ * A phone-sized page that collects every console line the app writes. Unless `askConsent`, the ad
+ * consent is on record already (personalised ads), so the consent form does not cover the app; and
+ * the ad-reporting service answers that interstitials are off, so that none covers a screen a test
+ * walks to. A test that routes the service on the page afterwards takes precedence.
+ */
+export async function openPhone(
+  browser,
+  { locale = 'en-US', viewport = { width: 390, height: 844 }, askConsent = false } = {},
+) {
   const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch: true });
+  if (!askConsent) {
+    await context.addInitScript(() => {
+      // Init scripts run in every frame too; the bundled pages' sandboxed frames have no storage.
+      if (window !== window.top) return;
+      localStorage.setItem(
+        'consentPlatform_choice',
+        JSON.stringify({ type: 'string', value: 'personalised' }),
+      );
+    });
+  }
   const page = await context.newPage();
+  // On the page, so that it comes before any route of the context a test adds.
+  await page.route(`${AD_REPORTER}/**`, (route) =>
+    route.fulfill({
+      status: 200,
+      body: '{"isEnabled":false}',
+      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+    }),
+  );
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   const pageErrors = [];
@@ -115,7 +144,36 @@ export async function openPhone(browser, { locale = 'en-US', viewport = { width:
   return { context, page, consoleLines, pageErrors };
 }
 
+/**
+ * The whole screen on top whose main content is labelled `label`: its app bar (a banner beside the
+ * main landmark), the content and the bottom slot.
+ */
+export function screenNamed(page, label) {
+  return page.locator('[data-frame]').filter({ has: page.getByRole('main', { name: label }) });
+}
+
 /** Lines of the developer log channel, without their channel prefix. */
+/** Reads a value until it is accepted, or fails after `timeout` ms naming what it waited for. */
+export async function until(read, accept, what, timeout = 5000) {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (accept(value)) return value;
+    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The page frame on the visible screen (covered screens keep theirs, hidden). */
+export async function visibleFrame(page) {
+  for (const handle of await page.locator('iframe').elementHandles()) {
+    if (await handle.evaluate((element) => element.closest('[aria-hidden="true"]') === null)) {
+      return handle.contentFrame();
+    }
+  }
+  return undefined;
+}
+
 export function developerLog(consoleLines) {
   return consoleLines.filter((line) => line.startsWith('[app] ')).map((line) => line.slice(6));
 }

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import { developerLog, openPhone, waitForLine, useApp, screenNamed } from './harness.mjs';
 
 // The tide page of the test configuration searches the activities' tags; of the shipped activities
 // only the audio player has tags: "audio player foghorn Morning Foghorn Saltmere Field Recordings
@@ -12,7 +12,7 @@ describe('search results', () => {
 
   async function openSearch(phone, route, label) {
     await phone.page.goto(`${app.url}#${route}`);
-    const screen = phone.page.getByRole('main', { name: label });
+    const screen = screenNamed(phone.page, label);
     await screen.waitFor();
     await screen.getByRole('button', { name: 'Search' }).click();
     const field = screen.getByRole('textbox', { name: 'Search' });

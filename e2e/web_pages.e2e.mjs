@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import { developerLog, openPhone, until, useApp, visibleFrame, waitForLine } from './harness.mjs';
 
 const welcome = '/custompage_1630554090_e41bdf536d';
 const tides = '/custompage_1630554151_3b9f0c2a71';
@@ -8,32 +8,25 @@ const trails = '/custompage_1630554213_7c1d4e9f02';
 const website = '/website_1630554412_9d4c7b2e1f';
 const home = '/dashboard_1630554001_0a1b2c3d4e';
 
-async function until(read, accept, what, timeout = 5000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** The page frame on the visible screen (covered screens keep theirs, hidden). */
-async function visibleFrame(page) {
-  for (const handle of await page.locator('iframe').elementHandles()) {
-    if (await handle.evaluate((element) => element.closest('[aria-hidden="true"]') === null)) {
-      return handle.contentFrame();
-    }
-  }
-  return undefined;
-}
-
 async function shownUrl(page) {
   const frame = await visibleFrame(page);
   return frame?.url() ?? '';
 }
 
 const pathOf = (url) => (url ? new URL(url).pathname : '');
+
+/**
+ * Follows a link the test adds to the page: a page's own script setting its location stays inside
+ * its isolated frame, unseen by the view, so the navigations under test are links.
+ */
+function followLink(frame, href) {
+  return frame.evaluate((address) => {
+    const link = document.createElement('a');
+    link.href = address;
+    document.body.append(link);
+    link.click();
+  }, href);
+}
 
 describe('web pages on the shipped configuration', () => {
   const app = useApp('shipped');
@@ -96,9 +89,7 @@ describe('web pages on the shipped configuration', () => {
   it('opens another page’s file on a new page above; back returns to the opener with its history', async () => {
     const { page, context } = await openPage(welcome);
     const opener = await frameShowing(page, `/downloaded_assets${welcome}/index.html`);
-    await opener.evaluate(() => {
-      location.href = '#useful-links';
-    });
+    await followLink(opener, '#useful-links');
     await until(
       () => shownUrl(page),
       (url) => url.endsWith('#useful-links'),
@@ -144,9 +135,7 @@ describe('web pages on the shipped configuration', () => {
     const index = await frameShowing(page, `/downloaded_assets${trails}/index.html`);
     await index.locator('#link-local-second').click();
     const second = await frameShowing(page, `/downloaded_assets${trails}/second.html`);
-    await second.evaluate(() => {
-      location.href = 'gone.html';
-    });
+    await followLink(second, 'gone.html');
     await frameShowing(page, '/assets/error_page.html');
 
     await page.goBack();

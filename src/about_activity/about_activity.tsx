@@ -1,11 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryableLazy } from '../platform/modules';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AboutModel } from './models/about_model';
 
-// Loaded when first shown, so that the first screen's bundle stays small.
-const AboutActivityWidget = lazy(() =>
-  import('./widgets/about_activity_widget').then((module) => ({ default: module.AboutActivityWidget })),
+// Loaded when first shown, so that the first screen's bundle stays small; loaded anew on "Try again"
+// when that failed.
+const AboutActivityWidget = retryableLazy(
+  'AboutActivityWidget',
+  () => import('./widgets/about_activity_widget'),
+  (module) => module.AboutActivityWidget,
 );
 
 /** The about page, always at the route "/about". */

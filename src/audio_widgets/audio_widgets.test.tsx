@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { generatedConfig } from '../builder/config';
-import { buildAppModel } from '../builder/start_up';
+import { baseThemeFromScheme } from '../builder_base/helpers/theme_builder';
+import { ColorScheme } from '../platform/ui/theme_data';
 import { MediaItem } from '../platform/audio/media_item';
 import { AnimationController } from '../platform/ui/animation_controller';
 import { Theme } from '../platform/ui/theme_scope';
@@ -14,7 +14,7 @@ import { SeekBar } from './seek_bar';
 import { ShowPlaylistButton } from './show_playlist_button';
 import { canSkip, NextTrackButton, PreviousTrackButton } from './skip_track_buttons';
 
-const theme = buildAppModel(generatedConfig).globalTheme;
+const theme = baseThemeFromScheme(ColorScheme.light());
 const route = '/audioplayer_1700000000_aaaaaaaaaa';
 
 function withPlayer(cubit: AudioPlayerCubit, children: ReactNode) {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { MediaItem } from '../platform/audio/media_item';
 import type { AnimationController } from '../platform/ui/animation_controller';
-import type { AudioPlayerModel } from '../audio_player_activity/models/audio_player_model';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AudioPlayerCubitScope } from '../audio_utilities/audio_player_cubit';
 import { AudioPlayPauseButton } from './audio_play_pause_button';
 import { LoopButton } from './loop_button';
@@ -15,7 +15,8 @@ export function PlaybackControlButtons({
   inactiveQueue,
 }: {
   playlistController: AnimationController;
-  model: AudioPlayerModel;
+  /** The player whose screen shows the controls: its route id names the active player. */
+  model: Pick<BaseActivityModel, 'routeId'>;
   inactiveQueue: readonly MediaItem[];
 }) {
   const cubit = AudioPlayerCubitScope.use();

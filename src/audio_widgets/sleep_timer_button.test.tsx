@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeTimers } from '../platform/timers';
 import { countdownLabel, SleepTimerCountdown } from './sleep_timer';
 import { SleepTimerButton } from './sleep_timer_button';
-import { OTHER_ROUTE, renderControls } from './controls_test_support';
+import { OTHER_ROUTE, renderControls } from '../test_support/player_controls_harness';
 
 describe('countdownLabel', () => {
   it.each([

@@ -5,7 +5,7 @@ import { colorToCss, withOpacity } from '../platform/ui/theme_data';
 import { LoopButton } from './loop_button';
 import { PLAYBACK_SPEEDS, speedFace, speedMenuOffset } from './playback_speed';
 import { PlaybackSpeedButton } from './playback_speed_button';
-import { appModel, OTHER_ROUTE, renderControls } from './controls_test_support';
+import { appModel, OTHER_ROUTE, renderControls } from '../test_support/player_controls_harness';
 
 describe('the speed face and menu offset', () => {
   it.each([

@@ -1,5 +1,9 @@
 import { yieldToBrowser } from '../platform/frames';
+import { showStartUpFailurePanel, watchStartUp } from '../platform/failure_page';
 import './app.css';
+
+// A part of the entry that does not load shows the plain failure panel, not a blank page.
+const entryWatch = watchStartUp();
 
 // The entry's parts are loaded one after another (their files are fetched ahead, see vite.config.ts),
 // each evaluated in a task of its own, so that no single task runs the whole bundle. The toolkit's
@@ -30,11 +34,13 @@ const { startUp } = await import('./start_up');
 await yieldToBrowser();
 const { buildRoot } = await import('./my_app');
 await yieldToBrowser();
+entryWatch.stop();
 void startUp(generatedConfig, platform(), {
   attachRoot: (root) => binding.attach(root),
   buildRoot,
   yieldToBrowser,
 }).catch((error: unknown) => {
   platform().channels.developerLog(`Start-up failed: ${String(error)}`);
+  showStartUpFailurePanel();
   throw error;
 });

@@ -6,6 +6,10 @@ import { useBuildContext } from '../builder_base/helpers/build_context';
 import { AppModelScope, type AppModel } from '../builder_base/models/app_model';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import {
+  AppLanguageProviders,
+  AppLanguageScope,
+} from '../builder_base/services/app_language/app_language_providers';
+import {
   GlobalAppointmentCubit,
   GlobalAppointmentCubitScope,
   type AppointmentRepository,
@@ -25,6 +29,7 @@ import {
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
 import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
 import {
   NavigatorController,
@@ -36,7 +41,6 @@ import {
 import { platform } from '../platform/platform_services';
 import { useMadeInTurn } from '../platform/ui/build_turns';
 import { createDirectionCache } from '../platform/ui/mui_theme';
-import { setDocumentLocale, setDocumentTitle } from '../platform/ui/document';
 import { Directionality, Theme } from '../platform/ui/theme_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper, isRightToLeft, toLanguageTag } from './helpers/supported_locales_helper';
@@ -50,7 +54,12 @@ function ActivityRoute({ activity }: { activity: BaseActivity }) {
 export function buildRouteTable(activities: readonly BaseActivity[]): ReadonlyMap<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
   for (const activity of activities) {
-    routes.set(activity.model.routeId, () => <ActivityRoute activity={activity} />);
+    const name = `Screen ${activity.model.routeId}`;
+    routes.set(activity.model.routeId, () => (
+      <ScreenFailureBoundary name={name}>
+        <ActivityRoute activity={activity} />
+      </ScreenFailureBoundary>
+    ));
   }
   return routes;
 }
@@ -91,8 +100,9 @@ function AppShell({
 
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
   useEffect(() => {
-    setDocumentTitle(appModel.appTitle);
-    setDocumentLocale(toLanguageTag(locale), direction);
+    // The app's name until the first screen names itself.
+    platform().document.setTitle(appModel.appTitle);
+    platform().document.setLocale(toLanguageTag(locale), direction);
   }, [appModel.appTitle, locale, direction]);
 
   return (
@@ -133,10 +143,17 @@ export function MyApp({ appModel }: { appModel: AppModel; appointmentRepository:
   );
 }
 
-/** The state-provider scope of the whole program, with the e-commerce settings overridden to absent. */
+/**
+ * The state-provider scope of the whole program, with the e-commerce settings overridden to absent;
+ * the app-language values live in it.
+ */
 export function ProgramScope({ children }: { children?: ReactNode }) {
   return (
-    <EcommerceApiConfigContext.Provider value={undefined}>{children}</EcommerceApiConfigContext.Provider>
+    <EcommerceApiConfigContext.Provider value={undefined}>
+      <AppLanguageScope.Provider create={() => new AppLanguageProviders()}>
+        {children}
+      </AppLanguageScope.Provider>
+    </EcommerceApiConfigContext.Provider>
   );
 }
 
@@ -144,7 +161,9 @@ export function buildRoot(appModel: AppModel, appointmentRepository: Appointment
   return (
     <ProgramScope>
       <SupabaseInitializerWrapper>
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        <ScreenFailureBoundary name="The app">
+          <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+        </ScreenFailureBoundary>
       </SupabaseInitializerWrapper>
     </ProgramScope>
   );

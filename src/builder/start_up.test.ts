@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { FakeCrashReporter } from '../platform/crash';
-import { fakePlatform } from '../platform/platform_services';
+import { FakeTextChannels } from '../platform/log';
+import { fakePlatform, installPlatform, uninstallPlatform } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 import { generatedConfig } from './config';
 import { generated } from './generated_value';
@@ -27,6 +29,11 @@ function recordingConfig(order: string[]): GeneratedConfig {
 }
 
 describe('start-up', () => {
+  // The ads start-up reaches the platform through `platform()`, as every service does.
+  afterEach(() => {
+    uninstallPlatform();
+  });
+
   it('reads the generated values in the entry point order', () => {
     const order: string[] = [];
     buildAppModel(recordingConfig(order));
@@ -45,6 +52,7 @@ describe('start-up', () => {
   it('silences debug printing, attaches the UI inside the crash client and then sets its scope', async () => {
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const events: string[] = [];
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
@@ -81,6 +89,7 @@ describe('start-up', () => {
     const events: string[] = [];
     const crash = new FakeCrashReporter();
     const services = fakePlatform({ crash });
+    installPlatform(services);
     const start = crash.start.bind(crash);
     vi.spyOn(crash, 'start').mockImplementation(async (options, runner) => {
       events.push('crash start');
@@ -117,6 +126,7 @@ describe('start-up', () => {
 
   it('starts Firebase beside the first frames without holding up the UI, and Flurry after attaching', async () => {
     const services = fakePlatform();
+    installPlatform(services);
     services.fakes.firebase.failure = new Error('no settings');
     // Flurry's start begins by asking the device which key applies, so its first request shows when it began.
     const atAttach: { frames: number; firebase: number; deviceRequests: number }[] = [];
@@ -154,5 +164,51 @@ describe('start-up', () => {
       ]),
     );
     expect(services.fakes.firebase.initializations).toEqual([undefined]);
+  });
+
+  describe('when the crash client cannot start', () => {
+    afterEach(() => {
+      vi.doUnmock('@sentry/browser');
+    });
+
+    it('runs the app without it when the client code does not load, with one developer-log line', async () => {
+      vi.doMock('@sentry/browser', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      const { SentryCrashReporter } = await import('../platform/crash/sentry_crash_reporter');
+      const channels = new FakeTextChannels();
+      const crash = new SentryCrashReporter(channels);
+      const services = fakePlatform({ crash, channels });
+      installPlatform(services);
+      const attached: ReactNode[] = [];
+      await startUp(generatedConfig, services, {
+        buildRoot: (appModel) => appModel.homeRoute,
+        attachRoot: (root) => attached.push(root),
+      });
+      expect(attached).toEqual(['/dashboard_1630554001_0a1b2c3d4e']);
+      expect(channels.developerLines).toHaveLength(1);
+      expect(channels.developerLines[0]).toMatch(/^Crash reporting is off: its client did not start \(.+\)$/);
+      // Reporting is off, not broken: the app's reports go nowhere and throw nothing.
+      await expect(crash.captureException(new Error('x'), {})).resolves.toBeUndefined();
+    });
+
+    it('does not run the app twice when the app itself failed inside the client', async () => {
+      const crash = new FakeCrashReporter();
+      const services = fakePlatform({ crash });
+      installPlatform(services);
+      let attaches = 0;
+      const failure = new Error('root failed');
+      await expect(
+        startUp(generatedConfig, services, {
+          buildRoot: () => null,
+          attachRoot: () => {
+            attaches += 1;
+            throw failure;
+          },
+        }),
+      ).rejects.toBe(failure);
+      expect(attaches).toBe(1);
+      expect(services.fakes.channels.developerLines).toEqual([]);
+    });
   });
 });

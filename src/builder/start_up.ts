@@ -91,7 +91,9 @@ export async function startUp(
   const appModel = buildAppModel(config);
   services.channels.setDebugPrintHook(() => undefined);
 
-  await services.crash.start(crashReporterOptions(appModel), async () => {
+  const runner = { started: false };
+  const appRunner = async () => {
+    runner.started = true;
     // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
     await yieldToBrowser();
     await startAds(appModel);
@@ -100,6 +102,15 @@ export async function startUp(
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository));
     await yieldToBrowser();
     void startFlurry(appModel, services);
-  });
+  };
+  try {
+    await services.crash.start(crashReporterOptions(appModel), appRunner);
+  } catch (error) {
+    // A client that could not start (its code did not load, say) costs crash reporting only.
+    if (runner.started) throw error;
+    services.channels.developerLog(`Crash reporting is off: its client did not start (${String(error)})`);
+    await appRunner();
+    return;
+  }
   configureCrashScope(services.crash, appModel);
 }

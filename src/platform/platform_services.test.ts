@@ -1,8 +1,14 @@
 import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFirebaseClient } from './analytics';
+import { FakeMobileAds, TestAdNetwork } from './ads';
+import { FakeMethodChannels, HandlerMethodChannels } from './channels';
+import { BrowserConsentPlatform, FakeConsentPlatform } from './consent';
+import { FakeSystemBars, FullscreenSystemBars } from './system_bars';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { BrowserAudioPlatform, FakeAudioPlatform } from './audio';
 import { FakeCrashReporter, SentryCrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts } from './device';
+import { BrowserAppDocument, FakeAppDocument } from './document';
 import { BrowserFrameScheduler, FakeFrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle } from './lifecycle';
@@ -17,6 +23,8 @@ import {
   type PlatformServices,
 } from './platform_services';
 import { FakePreferences, LocalStoragePreferences } from './preferences';
+import { FakeHttp, FetchHttp } from './http';
+import { BrowserTimers, FakeTimers } from './timers';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers } from './id3';
 import {
   AppPrivateExternalStorage,
@@ -24,9 +32,7 @@ import {
   FakeTemporaryDirectory,
   OpfsTemporaryDirectory,
 } from './temporary_files';
-import { BrowserTimers, FakeTimers } from './timers';
 import { BrowserViewInsets, FakeViewInsets } from './view_insets';
-import { FakeHttpClient, FetchHttpClient } from './http';
 import { BrowserPermissions, FakePermissions } from './permissions';
 import { BrowserRingtoneChannel, FakeRingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
@@ -46,12 +52,18 @@ const KINDS = {
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
   webView: [IframeWebViewFactory, FakeWebViewFactory],
+  document: [BrowserAppDocument, FakeAppDocument],
+  timers: [BrowserTimers, FakeTimers],
+  http: [FetchHttp, FakeHttp],
+  hmac: [WebCryptoHmac, FakeHmac],
+  ads: [TestAdNetwork, FakeMobileAds],
+  consent: [BrowserConsentPlatform, FakeConsentPlatform],
+  systemBars: [FullscreenSystemBars, FakeSystemBars],
+  methodChannels: [HandlerMethodChannels, FakeMethodChannels],
   temporaryFiles: [OpfsTemporaryDirectory, FakeTemporaryDirectory],
   workers: [BrowserBackgroundWorkers, FakeBackgroundWorkers],
   audio: [BrowserAudioPlatform, FakeAudioPlatform],
-  timers: [BrowserTimers, FakeTimers],
   viewInsets: [BrowserViewInsets, FakeViewInsets],
-  http: [FetchHttpClient, FakeHttpClient],
   permissions: [BrowserPermissions, FakePermissions],
   externalStorage: [AppPrivateExternalStorage, FakeExternalStorage],
   ringtoneChannel: [BrowserRingtoneChannel, FakeRingtoneChannel],

@@ -6,18 +6,26 @@ import {
   type FirebaseClient,
   type FlurryAgent,
 } from './analytics';
+import { DEFAULT_AD_SERVER, FakeMobileAds, TestAdNetwork, type MobileAds } from './ads';
+import { FakeMethodChannels, HandlerMethodChannels, type MethodChannels } from './channels';
+import { BrowserConsentPlatform, FakeConsentPlatform, type ConsentPlatform } from './consent';
 import { FakeAssetBundle, FetchAssetBundle, type AssetBundle } from './assets';
+import { BrowserAppDocument, FakeAppDocument, type AppDocument } from './document';
 import type { AudioPlatform } from './audio/audio_service';
 import { BrowserAudioPlatform } from './audio/browser_audio_platform';
 import { FakeAudioPlatform } from './audio/fake_audio_platform';
 import { FakeCrashReporter, SentryCrashReporter, type CrashReporter } from './crash';
+import { FakeHmac, WebCryptoHmac, type Hmac } from './crypto';
 import { BrowserDeviceFacts, FakeDeviceFacts, type DeviceFacts } from './device';
 import { BrowserFrameScheduler, FakeFrameScheduler, type FrameScheduler } from './frames';
 import { BrowserLayoutObserver, FakeLayoutObserver, type LayoutObserver } from './layout';
 import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './lifecycle';
 import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log';
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
+import { FakeHttp, FetchHttp, type Http } from './http';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import { FakeSystemBars, FullscreenSystemBars, type SystemBars } from './system_bars';
+import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
 import {
   AppPrivateExternalStorage,
@@ -27,9 +35,7 @@ import {
   type ExternalStorage,
   type TemporaryDirectory,
 } from './temporary_files';
-import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserViewInsets, FakeViewInsets, type ViewInsets } from './view_insets';
-import { FakeHttpClient, FetchHttpClient, type HttpClient } from './http';
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { BrowserRingtoneChannel, FakeRingtoneChannel, type RingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -50,12 +56,18 @@ export interface PlatformServices {
   flurry: FlurryAgent;
   firebase: FirebaseClient;
   webView: WebViewFactory;
+  document: AppDocument;
+  timers: Timers;
+  http: Http;
+  hmac: Hmac;
+  ads: MobileAds;
+  consent: ConsentPlatform;
+  systemBars: SystemBars;
+  methodChannels: MethodChannels;
   temporaryFiles: TemporaryDirectory;
   workers: BackgroundWorkers;
   audio: AudioPlatform;
-  timers: Timers;
   viewInsets: ViewInsets;
-  http: HttpClient;
   permissions: Permissions;
   externalStorage: ExternalStorage;
   ringtoneChannel: RingtoneChannel;
@@ -81,11 +93,20 @@ export function platform(): PlatformServices {
 
 export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
+  const preferences = new LocalStoragePreferences();
+  const ads = new TestAdNetwork({
+    serverUrl: DEFAULT_AD_SERVER,
+    preferences,
+    loadEngine: () => import('./ads/test_ad_engine').then((module) => module.engine),
+  });
+  const consent = new BrowserConsentPlatform(preferences, () =>
+    ads.engine().then((engine) => engine.showConsentDialog),
+  );
   const assets = new FetchAssetBundle();
   const temporaryFiles = new OpfsTemporaryDirectory();
   const device = new BrowserDeviceFacts();
   return {
-    preferences: new LocalStoragePreferences(),
+    preferences,
     device,
     lifecycle: new BrowserAppLifecycle(),
     assets,
@@ -98,12 +119,20 @@ export function browserPlatform(): PlatformServices {
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
     webView: new IframeWebViewFactory(),
+    document: new BrowserAppDocument(),
+    timers: new BrowserTimers(),
+    http: new FetchHttp(),
+    hmac: new WebCryptoHmac(),
+    ads,
+    consent,
+    systemBars: new FullscreenSystemBars(),
+    methodChannels: new HandlerMethodChannels({
+      ump_outdate: { deleteTCString: () => consent.deleteTCString() },
+    }),
     temporaryFiles,
     workers: new BrowserBackgroundWorkers(),
     audio: new BrowserAudioPlatform(assets, temporaryFiles),
-    timers: new BrowserTimers(),
     viewInsets: new BrowserViewInsets(),
-    http: new FetchHttpClient(),
     permissions: new BrowserPermissions(),
     externalStorage: new AppPrivateExternalStorage(),
     ringtoneChannel: new BrowserRingtoneChannel(device),
@@ -124,12 +153,18 @@ const FAKES = {
   flurry: FakeFlurryAgent,
   firebase: FakeFirebaseClient,
   webView: FakeWebViewFactory,
+  document: FakeAppDocument,
+  timers: FakeTimers,
+  http: FakeHttp,
+  hmac: FakeHmac,
+  ads: FakeMobileAds,
+  consent: FakeConsentPlatform,
+  systemBars: FakeSystemBars,
+  methodChannels: FakeMethodChannels,
   temporaryFiles: FakeTemporaryDirectory,
   workers: FakeBackgroundWorkers,
   audio: FakeAudioPlatform,
-  timers: FakeTimers,
   viewInsets: FakeViewInsets,
-  http: FakeHttpClient,
   permissions: FakePermissions,
   externalStorage: FakeExternalStorage,
   ringtoneChannel: FakeRingtoneChannel,

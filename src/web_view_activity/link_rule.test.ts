@@ -20,6 +20,9 @@ describe('decideLink', () => {
     ],
     ['vandrelV3://audioplayer_1/ignored.html', true, inApp('/audioplayer_1', '/ignored.html')],
     ['vandrelv3://custompage_1/', true, inApp('/custompage_1', '/')],
+    // Only the first "://" separates the scheme; the sub-path keeps any other.
+    ['vandrelv3://custompage_1/file:///x', true, inApp('/custompage_1', '/file:///x')],
+    ['vandrelv3://custompage_1/a://b://c', true, inApp('/custompage_1', '/a://b://c')],
     ['VANDRELV3://custompage_1', true, allow],
     ['Vandrelv3://custompage_1', true, allow],
     // Web addresses: to the browser only from pages that send them there; any case of the scheme.

@@ -18,9 +18,13 @@ export type LinkDecision =
   | { readonly kind: 'external'; readonly url: string }
   | { readonly kind: 'inApp'; readonly link: InAppLink };
 
-/** Splits an in-app link; throws when it has no link path. */
+/**
+ * Splits an in-app link at its first "://" only: the rest stays whole, so a sub-path that holds
+ * another "://" reaches the sub-path confinement as written. Throws when there is no link path.
+ */
 export function parseInAppLink(url: string): InAppLink {
-  const linkPath = url.split('://')[1] ?? '';
+  const separator = url.indexOf('://');
+  const linkPath = separator < 0 ? '' : url.slice(separator + 3);
   if (linkPath === '') throw new Error(`The in-app link "${url}" has no link path`);
   const slash = linkPath.indexOf('/');
   const segment = slash < 0 ? linkPath : linkPath.slice(0, slash);

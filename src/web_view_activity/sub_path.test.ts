@@ -24,6 +24,7 @@ describe('confineSubPath', () => {
     ['///host/x', undefined],
     ['/%2fabs', undefined],
     ['/https://evil.example/x', undefined],
+    ['/file:///x', undefined],
     ['/C:/x', undefined],
     ['abs', undefined],
     // Control characters, queries and fragments.

@@ -1,11 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { retryableLazy } from '../platform/modules';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { WebViewModel } from './models/web_view_model';
 
-// Loaded when first shown, so that the first screen's bundle stays small.
-const WebViewActivityWidget = lazy(() =>
-  import('./widgets/web_view_activity_widget').then((module) => ({ default: module.WebViewActivityWidget })),
+// Loaded when first shown, so that the first screen's bundle stays small; loaded anew on "Try again"
+// when that failed.
+const WebViewActivityWidget = retryableLazy(
+  'WebViewActivityWidget',
+  () => import('./widgets/web_view_activity_widget'),
+  (module) => module.WebViewActivityWidget,
 );
 
 /** A web page activity: a page among the app's assets or at a web address. */

@@ -1,4 +1,6 @@
+import { fieldRecord } from '../../platform/state';
 import {
+  BASE_ACTIVITY_FIELD_KEYS,
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
@@ -13,21 +15,25 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly privacyPolicyUrl?: string | undefined;
 }
 
+export const ABOUT_MODEL_FIELDS = fieldRecord<AboutModelFields>({
+  ...BASE_ACTIVITY_FIELD_KEYS,
+  developerName: true,
+  developerPageUrl: true,
+  aboutText: true,
+  developerEmail: true,
+  privacyPolicyUrl: true,
+});
+
 /** The configuration of the about page. */
-export class AboutModel extends BaseActivityModel implements AboutModelFields {
-  readonly developerName: string;
-  readonly developerPageUrl: string;
-  readonly aboutText: string;
-  readonly developerEmail: string | undefined;
-  readonly privacyPolicyUrl: string | undefined;
+export class AboutModel extends BaseActivityModel<AboutModelFields> implements AboutModelFields {
+  declare readonly developerName: string;
+  declare readonly developerPageUrl: string;
+  declare readonly aboutText: string;
+  declare readonly developerEmail: string | undefined;
+  declare readonly privacyPolicyUrl: string | undefined;
 
   constructor(fields: AboutModelFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.aboutText = fields.aboutText;
-    this.developerEmail = fields.developerEmail;
-    this.privacyPolicyUrl = fields.privacyPolicyUrl;
+    super(ABOUT_MODEL_FIELDS, fields);
   }
 
   get pageLabel(): string {
@@ -36,15 +42,5 @@ export class AboutModel extends BaseActivityModel implements AboutModelFields {
 
   get kindName(): string {
     return 'AboutModel';
-  }
-
-  protected get ownProps() {
-    return [
-      this.developerName,
-      this.developerPageUrl,
-      this.aboutText,
-      this.developerEmail,
-      this.privacyPolicyUrl,
-    ];
   }
 }

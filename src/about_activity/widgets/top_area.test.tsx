@@ -1,11 +1,8 @@
-/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { aboutModel9273648105736291, generatedConfig } from '../../builder/config';
-import { buildAppModel } from '../../builder/start_up';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
 import { Theme } from '../../platform/ui/theme_scope';
-import { AboutModel } from '../models/about_model';
+import { aboutPage, appModelWith } from '../../test_support/fixtures';
 import { TopArea } from './top_area';
 
 describe('TopArea', () => {
@@ -14,12 +11,15 @@ describe('TopArea', () => {
   it('names the versions, the app and its developer, and opens the developer page outside the app', async () => {
     const services = fakePlatform();
     installPlatform(services);
-    const appModel = { ...buildAppModel(generatedConfig), builderVersion: '3.1.0', appVersion: '7.4' };
-    const shipped = aboutModel9273648105736291();
-    const model = new AboutModel({
-      ...shipped,
+    const appModel = {
+      ...appModelWith([]),
+      appTitle: 'Tide Log',
+      builderVersion: '3.1.0',
+      appVersion: '7.4',
+    };
+    const model = aboutPage({
       developerName: 'Tidewater Apps',
-      developerPageUrl: shipped.developerPageUrl,
+      developerPageUrl: 'https://developer.example.com/tidewater',
       aboutText: 'Made on the coast.',
     });
     render(
@@ -31,13 +31,13 @@ describe('TopArea', () => {
     );
 
     expect(screen.getByText('VERSION 3.1.0 / 7.4')).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Harbour Notes' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Tide Log' })).toBeVisible();
     expect(screen.getByText('Tidewater Apps')).toBeVisible();
     expect(screen.getByText('Made on the coast.')).toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     await waitFor(() =>
-      expect(services.fakes.urlLauncher.opened).toEqual(['https://developer.example.com/harbour-notes']),
+      expect(services.fakes.urlLauncher.opened).toEqual(['https://developer.example.com/tidewater']),
     );
   });
 });

@@ -1,4 +1,6 @@
+import { fieldRecord } from '../../platform/state';
 import {
+  BASE_ACTIVITY_FIELD_KEYS,
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
@@ -22,33 +24,44 @@ export interface AudioPlayerModelFields extends BaseActivityModelFields {
   readonly playerOption10: boolean;
 }
 
+// The two ringtone options take no part in equality.
+export const AUDIO_PLAYER_MODEL_FIELDS = fieldRecord<AudioPlayerModelFields>(
+  {
+    ...BASE_ACTIVITY_FIELD_KEYS,
+    contentSource: true,
+    playerOption1: true,
+    playerOption2: true,
+    playerOption3: true,
+    allowSetAsNotification: true,
+    playerOption5: true,
+    allowSetAsAlarm: true,
+    playerOption7: true,
+    playerOption8: true,
+    playerOption9: true,
+    playerOption10: true,
+  },
+  ['allowSetAsNotification', 'allowSetAsAlarm'],
+);
+
 /** The configuration of an audio player activity. */
-export class AudioPlayerModel extends BaseActivityModel implements AudioPlayerModelFields {
-  readonly contentSource: AudiosListContentSource;
-  readonly playerOption1: boolean;
-  readonly playerOption2: boolean;
-  readonly playerOption3: boolean;
-  readonly allowSetAsNotification: boolean;
-  readonly playerOption5: boolean;
-  readonly allowSetAsAlarm: boolean;
-  readonly playerOption7: boolean;
-  readonly playerOption8: boolean;
-  readonly playerOption9: boolean;
-  readonly playerOption10: boolean;
+export class AudioPlayerModel
+  extends BaseActivityModel<AudioPlayerModelFields>
+  implements AudioPlayerModelFields
+{
+  declare readonly contentSource: AudiosListContentSource;
+  declare readonly playerOption1: boolean;
+  declare readonly playerOption2: boolean;
+  declare readonly playerOption3: boolean;
+  declare readonly allowSetAsNotification: boolean;
+  declare readonly playerOption5: boolean;
+  declare readonly allowSetAsAlarm: boolean;
+  declare readonly playerOption7: boolean;
+  declare readonly playerOption8: boolean;
+  declare readonly playerOption9: boolean;
+  declare readonly playerOption10: boolean;
 
   constructor(fields: AudioPlayerModelFields) {
-    super(fields);
-    this.contentSource = fields.contentSource;
-    this.playerOption1 = fields.playerOption1;
-    this.playerOption2 = fields.playerOption2;
-    this.playerOption3 = fields.playerOption3;
-    this.allowSetAsNotification = fields.allowSetAsNotification;
-    this.playerOption5 = fields.playerOption5;
-    this.allowSetAsAlarm = fields.allowSetAsAlarm;
-    this.playerOption7 = fields.playerOption7;
-    this.playerOption8 = fields.playerOption8;
-    this.playerOption9 = fields.playerOption9;
-    this.playerOption10 = fields.playerOption10;
+    super(AUDIO_PLAYER_MODEL_FIELDS, fields);
   }
 
   get pageLabel(): string {
@@ -61,35 +74,12 @@ export class AudioPlayerModel extends BaseActivityModel implements AudioPlayerMo
 
   /** A copy for the scaffold: other actions, and the ringtone options off. */
   copyWith(changes: { appBarActions: readonly AppBarAction[] }): AudioPlayerModel {
-    return new AudioPlayerModel({
-      ...this.commonFields,
-      contentSource: this.contentSource,
-      playerOption1: this.playerOption1,
-      playerOption2: this.playerOption2,
-      playerOption3: this.playerOption3,
-      allowSetAsNotification: false,
-      playerOption5: this.playerOption5,
-      allowSetAsAlarm: false,
-      playerOption7: this.playerOption7,
-      playerOption8: this.playerOption8,
-      playerOption9: this.playerOption9,
-      playerOption10: this.playerOption10,
-      appBarActions: changes.appBarActions,
-    });
-  }
-
-  // The two ringtone options take no part in equality.
-  protected get ownProps() {
-    return [
-      this.contentSource,
-      this.playerOption1,
-      this.playerOption2,
-      this.playerOption3,
-      this.playerOption5,
-      this.playerOption7,
-      this.playerOption8,
-      this.playerOption9,
-      this.playerOption10,
-    ];
+    return new AudioPlayerModel(
+      this.fields({
+        appBarActions: changes.appBarActions,
+        allowSetAsNotification: false,
+        allowSetAsAlarm: false,
+      }),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitScope } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { playerError } from '../../audio_utilities/background_tasks/regular_audio_handler';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { generatedConfig } from '../../builder/config';
-import { buildAppModel } from '../../builder/start_up';
+import { baseThemeFromScheme } from '../../builder_base/helpers/theme_builder';
+import { ColorScheme } from '../../platform/ui/theme_data';
 import { AnimationController } from '../../platform/ui/animation_controller';
 import { Theme } from '../../platform/ui/theme_scope';
 import { AudioPlayerCubitScope } from '../../audio_utilities/audio_player_cubit';
@@ -30,7 +30,7 @@ describe('a position update', () => {
       </Profiler>
     );
     render(
-      <Theme data={buildAppModel(generatedConfig).globalTheme}>
+      <Theme data={baseThemeFromScheme(ColorScheme.light())}>
         <AudioPlayerCubitScope.ValueProvider value={cubit}>
           {part('cover', <CoverImage />)}
           {part('playlist', <AudioPlaylistWidget controller={controller} />)}

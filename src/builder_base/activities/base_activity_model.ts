@@ -1,4 +1,4 @@
-import { ValueObject } from '../../platform/state';
+import { ValueRecord, type FieldKeys } from '../../platform/state';
 import type { AssetImage } from '../../platform/ui/geometry';
 import type { IconData } from '../../platform/ui/icon_data';
 import type { ThemeData } from '../../platform/ui/theme_data';
@@ -29,97 +29,56 @@ export interface BaseActivityModelFields {
   readonly showAppBar: boolean;
 }
 
-/** The configuration of one activity. Immutable; equal when every field, the kind's own included, is. */
-export abstract class BaseActivityModel extends ValueObject implements BaseActivityModelFields {
-  readonly routeId: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly appBarLeading: AppBarLeading;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeData | undefined;
-  readonly backgroundImage: AssetImage | undefined;
-  readonly showBannerAds: boolean;
-  readonly showInterstitialAds: boolean;
-  readonly bannerAdNetworks: readonly string[];
-  readonly interstitialAdNetworks: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
-  readonly showAppBar: boolean;
+/** The common fields' keys, which every kind's field record starts with. */
+export const BASE_ACTIVITY_FIELD_KEYS: FieldKeys<BaseActivityModelFields> = {
+  routeId: true,
+  icon: true,
+  title: true,
+  searchType: true,
+  tags: true,
+  appBarLeading: true,
+  showTitle: true,
+  appBarActions: true,
+  theme: true,
+  backgroundImage: true,
+  showBannerAds: true,
+  showInterstitialAds: true,
+  bannerAdNetworks: true,
+  interstitialAdNetworks: true,
+  nativeAdSettings: true,
+  showAppBar: true,
+};
+
+/**
+ * The configuration of one activity. Immutable; equal when every compared field of the kind's
+ * field record, the common ones included, is.
+ */
+export abstract class BaseActivityModel<F extends BaseActivityModelFields = BaseActivityModelFields>
+  extends ValueRecord<F>
+  implements BaseActivityModelFields
+{
+  declare readonly routeId: string;
+  declare readonly icon: IconData;
+  declare readonly title: string;
+  declare readonly searchType: SearchType;
+  declare readonly tags: readonly string[];
+  declare readonly appBarLeading: AppBarLeading;
+  declare readonly showTitle: boolean;
+  declare readonly appBarActions: readonly AppBarAction[];
+  declare readonly theme: ThemeData | undefined;
+  declare readonly backgroundImage: AssetImage | undefined;
+  declare readonly showBannerAds: boolean;
+  declare readonly showInterstitialAds: boolean;
+  declare readonly bannerAdNetworks: readonly string[];
+  declare readonly interstitialAdNetworks: readonly string[];
+  declare readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+  declare readonly showAppBar: boolean;
 
   /** The constant accessibility label of the kind's screen. */
   abstract get pageLabel(): string;
 
   /** The name of the model's kind, as analytics reports it ("WebViewModel", …). */
   abstract get kindName(): string;
-
-  protected constructor(fields: BaseActivityModelFields) {
-    super();
-    this.routeId = fields.routeId;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.appBarLeading = fields.appBarLeading;
-    this.showTitle = fields.showTitle;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBannerAds = fields.showBannerAds;
-    this.showInterstitialAds = fields.showInterstitialAds;
-    this.bannerAdNetworks = fields.bannerAdNetworks;
-    this.interstitialAdNetworks = fields.interstitialAdNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
-    this.showAppBar = fields.showAppBar;
-  }
-
-  /** The common fields as a record, for building copies. */
-  protected get commonFields(): BaseActivityModelFields {
-    return {
-      routeId: this.routeId,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
-      appBarLeading: this.appBarLeading,
-      showTitle: this.showTitle,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBannerAds: this.showBannerAds,
-      showInterstitialAds: this.showInterstitialAds,
-      bannerAdNetworks: this.bannerAdNetworks,
-      interstitialAdNetworks: this.interstitialAdNetworks,
-      nativeAdSettings: this.nativeAdSettings,
-      showAppBar: this.showAppBar,
-    };
-  }
-
-  /** The kind's own fields, in declaration order, after the common ones. */
-  protected abstract get ownProps(): readonly unknown[];
-
-  protected override get props(): readonly unknown[] {
-    return [
-      this.routeId,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.appBarLeading,
-      this.showTitle,
-      this.appBarActions,
-      this.theme,
-      this.backgroundImage,
-      this.showBannerAds,
-      this.showInterstitialAds,
-      this.bannerAdNetworks,
-      this.interstitialAdNetworks,
-      this.nativeAdSettings,
-      this.showAppBar,
-      ...this.ownProps,
-    ];
-  }
 
   override toString(): string {
     return `${this.kindName}(routeId: ${this.routeId}, title: ${this.title})`;

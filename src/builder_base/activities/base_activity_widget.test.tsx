@@ -9,7 +9,7 @@ import { WebViewModel, type WebViewModelFields } from '../../web_view_activity/m
 import type { BuildContext } from '../helpers/build_context';
 import { SearchType } from '../models/search_type';
 import { RateApp } from '../services/rate_app/rate_app';
-import { renderScreens } from '../widgets/app_bar/screen_test_harness';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import { BaseActivityWidget } from './base_activity_widget';
 
 /** The tide page of the test configuration (search, two extra actions), with some fields changed. */
@@ -34,7 +34,8 @@ function showFrame(model: WebViewModel, { below = true } = {}) {
     : renderScreens({ routes: { '/screen': frameScreen } });
   return {
     ...rendered,
-    frame: () => screen.getByRole('main', { name: 'Web view page' }),
+    /** The whole screen box: app bar, content and bottom slot. */
+    frame: () => screen.getByRole('main', { name: 'Web view page' }).closest<HTMLElement>('[data-frame]')!,
     user: userEvent.setup(),
   };
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import { appBarActionsFor, appBarElevation, useAppBarTitle } from '../helpers/app_bar_helpers';
@@ -13,7 +13,7 @@ import { SearchBarBloc, SearchBarBlocScope } from '../widgets/app_bar/search_bar
 import { SecondChildWidget } from '../widgets/app_bar/search_results/second_child_widget';
 import { CrossFade } from '../widgets/cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
-import { FrameShell } from './frame_shell';
+import { FrameMain, FrameShell } from './frame_shell';
 
 /** How long the body and the search results take to fade into each other. */
 export const RESULTS_CROSS_FADE_MS = 200;
@@ -37,18 +37,20 @@ function FrameAppBar({ model }: { model: BaseActivityModel }) {
   );
 }
 
+const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
 /** The content, or the search results over it while a search shows any; the content stays mounted. */
-function ContentOrResults({ children }: { children?: ReactNode }) {
+function ContentOrResults({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   const showResults = isShowingResults(useHolderState(SearchQueryCubitScope.use()));
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <FrameMain model={model} style={contentStyle}>
       <CrossFade
         first={children}
         second={<SecondChildWidget variant="scaffold" />}
         showSecond={showResults}
         durationMs={RESULTS_CROSS_FADE_MS}
       />
-    </Box>
+    </FrameMain>
   );
 }
 
@@ -58,7 +60,7 @@ function BodyWithAppBar({ model, children }: { model: BaseActivityModel; childre
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <FrameAppBar model={model} />
-          <ContentOrResults>{children}</ContentOrResults>
+          <ContentOrResults model={model}>{children}</ContentOrResults>
         </Box>
       </SearchBarBlocScope.Provider>
     </SearchQueryCubitScope.Provider>
@@ -66,7 +68,7 @@ function BodyWithAppBar({ model, children }: { model: BaseActivityModel; childre
 }
 
 // Inline style: the system insets are physical sides, which the right-to-left style pass must not swap.
-const safeAreaStyle = {
+const safeAreaStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
@@ -75,7 +77,7 @@ const safeAreaStyle = {
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'env(safe-area-inset-bottom, 0px)',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
-} as const;
+};
 
 function ActivityFrame({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   return (
@@ -83,7 +85,9 @@ function ActivityFrame({ model, children }: { model: BaseActivityModel; children
       {model.showAppBar ? (
         <BodyWithAppBar model={model}>{children}</BodyWithAppBar>
       ) : (
-        <div style={safeAreaStyle}>{children}</div>
+        <FrameMain model={model} style={safeAreaStyle}>
+          {children}
+        </FrameMain>
       )}
       <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         <GamificationBuilder routeId={model.routeId} />

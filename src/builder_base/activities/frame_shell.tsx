@@ -7,6 +7,7 @@ import { ScaffoldDrawerContext } from '../widgets/app_bar/scaffold_drawer_contex
 import { AppDrawerView } from '../widgets/drawer/app_drawer_view';
 import type { BaseActivityModel } from './base_activity_model';
 import { frameBackgroundStyle } from './frame_background';
+import { useDocumentFollowsScreen } from './frame_document';
 import { useFrameDrawer } from './frame_drawer';
 
 // Inline styles: the frame is part of every screen's first build, and static styles given inline
@@ -22,9 +23,30 @@ const bottomSlotStyle: CSSProperties = { flexShrink: 0 };
 const emptySlotStyle: CSSProperties = { width: 0, height: 0 };
 
 /**
- * What every screen frame shares: the labelled screen box with the theme's background and the
- * model's image, the body, the bottom banner slot, the drawer when the model asks for it, and the
- * rate-app check after every build.
+ * The main landmark of a screen, carrying the model's page label: the frames put their content (and
+ * the search results over it) in it, and their app bar, a banner landmark of its own, beside it.
+ */
+export function FrameMain({
+  model,
+  style,
+  children,
+}: {
+  model: BaseActivityModel;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <main aria-label={model.pageLabel} style={style}>
+      {children}
+    </main>
+  );
+}
+
+/**
+ * What every screen frame shares: the screen box with the theme's background and the model's
+ * image, the body, the bottom banner slot, the drawer when the model asks for it, the rate-app
+ * check after every build, and the browser's title and colour while the screen is on top. The box
+ * itself is no landmark: the frames place theirs inside it.
  */
 export function FrameShell({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   const context = useBuildContext();
@@ -33,14 +55,11 @@ export function FrameShell({ model, children }: { model: BaseActivityModel; chil
 
   // Every build of the screen is a new chance for the rate-app prompt.
   useRateAppCheck(context);
+  useDocumentFollowsScreen(model, theme, context.appModel);
 
   return (
     <ScaffoldDrawerContext.Provider value={drawer.control}>
-      <div
-        role="main"
-        aria-label={model.pageLabel}
-        style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}
-      >
+      <div data-frame="" style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}>
         <div style={bodyStyle}>{children}</div>
         <div style={bottomSlotStyle}>
           {model.showBannerAds ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />}

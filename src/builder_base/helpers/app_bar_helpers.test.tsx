@@ -1,11 +1,8 @@
-/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { renderHook } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { AboutButton } from '../../about_activity/widgets/about_button';
-import { aboutModel9273648105736291, webviewModel4728193650281747 } from '../../builder/config';
-import { AboutModel } from '../../about_activity/models/about_model';
+import { AboutButton } from '../widgets/app_bar/about_button';
 import { EcommerceApiConfigContext } from '../../ecommerce_utilities/ecommerce_settings';
-import { WebViewModel } from '../../web_view_activity/models/web_view_model';
+import { aboutPage, webPage } from '../../test_support/fixtures';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
 import { placeAppBarActions } from '../widgets/app_bar/app_bar_actions';
@@ -21,11 +18,7 @@ const labels = (actions: readonly AppBarAction[]) => actions.map((action) => act
 
 describe('appBarActionsFor', () => {
   it('a searching page with three actions of its own has five: two icons, three in the menu', () => {
-    const page = new WebViewModel({
-      ...webviewModel4728193650281747(),
-      searchType: SearchType.activityTags,
-      appBarActions: configured,
-    });
+    const page = webPage({ searchType: SearchType.activityTags, appBarActions: configured });
     const actions = appBarActionsFor(page);
     expect(actions[0]).toBe(SearchButton);
     expect(actions.at(-1)).toBe(AboutButton);
@@ -35,23 +28,23 @@ describe('appBarActionsFor', () => {
   });
 
   it('the about page without search or actions of its own has none', () => {
-    expect(appBarActionsFor(aboutModel9273648105736291())).toEqual([]);
+    expect(appBarActionsFor(aboutPage())).toEqual([]);
   });
 
   it('only the route "/about" itself leaves About out', () => {
-    const elsewhere = new AboutModel({ ...aboutModel9273648105736291(), routeId: '/about/' });
+    const elsewhere = aboutPage({ routeId: '/about/' });
     expect(appBarActionsFor(elsewhere)).toEqual([AboutButton]);
   });
 });
 
 describe('useAppBarTitle', () => {
-  const page = webviewModel4728193650281747();
+  const page = webPage({ title: 'Tide Tables' });
 
   it.each([
     [true, 'Tide Tables'],
     [false, ''],
   ])('without e-commerce settings, showTitle %s gives %j', (showTitle, expected) => {
-    const { result } = renderHook(() => useAppBarTitle(new WebViewModel({ ...page, showTitle })));
+    const { result } = renderHook(() => useAppBarTitle(webPage({ title: 'Tide Tables', showTitle })));
     expect(result.current).toBe(expected);
   });
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { AboutButton } from '../../about_activity/widgets/about_button';
 import { useEcommerceApiConfig } from '../../ecommerce_utilities/ecommerce_settings';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { ABOUT_ROUTE_ID } from '../models/about_route';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
+import { AboutButton } from '../widgets/app_bar/about_button';
 import { LanguageCurrencySelectionAppBarWidget } from '../widgets/app_bar/language_currency_selection_app_bar_widget';
 import { SearchButton } from '../widgets/app_bar/search_button';
 
@@ -14,7 +15,7 @@ export function appBarActionsFor(model: BaseActivityModel): readonly AppBarActio
   return [
     ...(model.searchType === SearchType.none ? [] : [SearchButton]),
     ...model.appBarActions,
-    ...(model.routeId === '/about' ? [] : [AboutButton]),
+    ...(model.routeId === ABOUT_ROUTE_ID ? [] : [AboutButton]),
   ];
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useNavigator, type NavigatorController } from '../../platform/navigator';
+import { useScopeReader, type ScopeReader } from '../../platform/state';
 import { useThemeData } from '../../platform/ui/theme_scope';
 import type { ThemeData } from '../../platform/ui/theme_data';
 import { AppModelScope, type AppModel } from '../models/app_model';
@@ -13,9 +14,16 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
+/**
+ * A build context that also reads the scopes its component stands in (the screen's state holders),
+ * as they were at its latest render.
+ */
+export interface ScopedBuildContext extends BuildContext, ScopeReader {}
+
 /** The build context of the calling component; the same object for the component's whole life. */
-export function useBuildContext(): BuildContext {
+export function useBuildContext(): ScopedBuildContext {
   const appModel = AppModelScope.use();
+  const scopes = useScopeReader();
   const navigator = useNavigator();
   const theme = useThemeData();
   const mounted = useRef(true);
@@ -29,7 +37,7 @@ export function useBuildContext(): BuildContext {
       mounted.current = false;
     };
   }, []);
-  const stable = useRef<BuildContext | null>(null);
+  const stable = useRef<ScopedBuildContext | null>(null);
   stable.current ??= {
     get appModel() {
       return (context.current as NonNullable<typeof context.current>).appModel;
@@ -43,6 +51,7 @@ export function useBuildContext(): BuildContext {
     get mounted() {
       return mounted.current;
     },
+    read: (scope) => scopes.read(scope),
   };
   return stable.current;
 }

@@ -1,13 +1,16 @@
 import type { ComponentType } from 'react';
-import type { BuildContext } from '../helpers/build_context';
+import type { ScopedBuildContext } from '../helpers/build_context';
 
 /** The overflow-menu form of an app-bar action. */
 export interface AppBarMenuItem {
   readonly label: string;
   /** Height of the entry in the overflow menu. */
   readonly height: number;
-  /** Runs the action with the build context of the app bar that showed the menu. */
-  readonly onSelected: (context: BuildContext) => void;
+  /**
+   * Runs the action with the build context of the app bar that showed the menu, which reads the
+   * screen's scopes although the menu was rendered outside them.
+   */
+  readonly onSelected: (context: ScopedBuildContext) => void;
 }
 
 /**

@@ -2,8 +2,7 @@ import { createTransport } from '@sentry/browser';
 import * as Sentry from '@sentry/browser';
 import { SentryCrashReporter } from '../../platform/crash';
 import { FakeTextChannels } from '../../platform/log';
-import { buildAppModel } from '../../builder/start_up';
-import { generatedConfig } from '../../builder/config';
+import { appModelWith } from '../../test_support/fixtures';
 import { activityTagHook, configureCrashScope, crashReporterOptions, releaseText } from './crash_reporting';
 
 interface SentEvent {
@@ -26,7 +25,13 @@ function capturingTransport(sent: SentEvent[]) {
 }
 
 describe('crash reporting', () => {
-  const appModel = buildAppModel(generatedConfig);
+  const appModel = {
+    ...appModelWith([]),
+    packageName: 'com.example.app',
+    appVersion: '1.4.0',
+    versionCode: 140,
+    builderVersion: '9.8.7',
+  };
 
   afterEach(async () => {
     await Sentry.close();
@@ -49,14 +54,14 @@ describe('crash reporting', () => {
 
     expect(ranApp).toBe(true);
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.release).toBe('com.example.harbournotes+2.0.0+2018@2.82.3');
+    expect(sent[0]?.release).toBe('com.example.app+1.4.0+140@9.8.7');
     expect(sent[0]?.user?.id).toBe(appModel.sentryConfig.userId);
     expect(sent[0]?.tags).toMatchObject({
       activity: '[object Object]',
-      builderVersion: '2.82.3',
-      appId: 'com.example.harbournotes',
-      appVersion: '2.0.0',
-      versionCode: '2018',
+      builderVersion: '9.8.7',
+      appId: 'com.example.app',
+      appVersion: '1.4.0',
+      versionCode: '140',
     });
   });
 
@@ -105,8 +110,8 @@ describe('crash reporting', () => {
   });
 
   it('writes the release as package+version+code@builder version', () => {
-    expect(releaseText({ ...appModel, packageName: 'com.example.app' })).toBe(
-      'com.example.app+2.0.0+2018@2.82.3',
+    expect(releaseText({ ...appModel, packageName: 'com.example.other' })).toBe(
+      'com.example.other+1.4.0+140@9.8.7',
     );
   });
 });

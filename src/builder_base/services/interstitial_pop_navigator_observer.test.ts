@@ -1,19 +1,14 @@
-import {
-  aboutActivity9273648105736291,
-  dashboardActivity7051426983514079,
-  webviewActivity4728193650281746,
-  webviewActivity4728193650281747,
-} from '../../builder/config';
 import { NavigatorController, OverlayRoute, PageRoute } from '../../platform/navigator';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../platform/platform_services';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { aboutActivity, dashboardActivity, webPageActivity } from '../../test_support/fixtures';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { InterstitialPopNavigatorObserver, modelsByRouteId } from './interstitial_pop_navigator_observer';
 import { NavigationController } from './navigation_controller';
 
-const home = dashboardActivity7051426983514079();
-const page = webviewActivity4728193650281746();
-const about = aboutActivity9273648105736291();
+const home = dashboardActivity();
+const page = webPageActivity();
+const about = aboutActivity();
 
 function setUp() {
   const services = fakePlatform();
@@ -108,7 +103,10 @@ describe('InterstitialPopNavigatorObserver', () => {
     const { observer, told, settled } = setUp();
     const named = (name: string) => new PageRoute({ settings: { name }, builder: () => null });
     observer.didPop(named(page.model.routeId), undefined);
-    observer.didPop(named(webviewActivity4728193650281747().model.routeId), named(home.model.routeId));
+    observer.didPop(
+      named(webPageActivity({ routeId: '/custompage_1600000000_00000000b9' }).model.routeId),
+      named(home.model.routeId),
+    );
     await settled();
     expect(told).toEqual([]);
   });

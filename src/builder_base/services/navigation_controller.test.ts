@@ -1,5 +1,5 @@
-import { webviewModel4728193650281746 } from '../../builder/config';
 import { installPlatform, fakePlatform, uninstallPlatform } from '../../platform/platform_services';
+import { webPage } from '../../test_support/fixtures';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
@@ -7,7 +7,7 @@ import type { NavigationListener } from './navigation_listener';
 function setUp() {
   const services = fakePlatform();
   installPlatform(services);
-  return { controller: new NavigationController(), services, target: webviewModel4728193650281746() };
+  return { controller: new NavigationController(), services, target: webPage() };
 }
 
 /** A listener that logs what it is asked and answers after `delay` ms. */

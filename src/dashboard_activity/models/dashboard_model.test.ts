@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { AppModel } from '../../builder_base/models/app_model';
@@ -6,15 +5,31 @@ import {
   DashboardElementNotFoundError,
   DashboardWidgetFactory,
 } from '../../builder_base/widgets/dashboard_elements/dashboard_widget_factory';
-import {
-  dashboardActivity7051426983514079,
-  dashboardModel7051426983514079,
-  generatedConfig,
-  webviewActivity4728193650281746,
-} from '../../builder/config';
-import { buildAppModel } from '../../builder/start_up';
 import { NavigatorController } from '../../platform/navigator';
-import { DashboardModel } from './dashboard_model';
+import { activityCard, appModelWith, dashboardActivity, webPage } from '../../test_support/fixtures';
+import { WebViewActivity } from '../../web_view_activity/web_view_activity';
+
+const homeRoute = '/dashboard_1600000000_0000000002';
+const ownGroup = 'titlelistgroup_1600000000_0000000000';
+
+/** A dashboard showing an element of its own, then the card a page gives it. */
+function setUpHome() {
+  const pageModel = webPage();
+  const card = activityCard(pageModel, 4);
+  const page = new WebViewActivity(pageModel, new Map([[homeRoute, card]]));
+  const heading = activityCard(webPage({ title: 'Heading' }), 4);
+  const home = dashboardActivity(
+    {
+      routeId: homeRoute,
+      elementFactories: [
+        new DashboardWidgetFactory(homeRoute, ownGroup),
+        new DashboardWidgetFactory(pageModel.routeId, homeRoute),
+      ],
+    },
+    new Map([[ownGroup, heading]]),
+  );
+  return { home: home.model, page, card, heading, appModel: appModelWith([home, page]) };
+}
 
 function contextFor(appModel: AppModel): BuildContext {
   return {
@@ -27,40 +42,29 @@ function contextFor(appModel: AppModel): BuildContext {
 
 describe('DashboardModel.getElements', () => {
   it('resolves the factories once, with the first context, and hands every later screen the same elements', () => {
-    const appModel = buildAppModel(generatedConfig);
+    const { home, appModel, heading, card } = setUpHome();
     const resolving = vi.spyOn(BaseActivity.prototype, 'getDashboardWidget');
-    const home = dashboardModel7051426983514079();
 
     const first = home.getElements(contextFor(appModel));
     const second = home.getElements(contextFor(appModel));
 
     expect(second).toBe(first);
-    expect(resolving).toHaveBeenCalledTimes(6);
-    const welcomeCard = webviewActivity4728193650281746().dashboardWidgets.get(home.routeId);
-    const heading = dashboardActivity7051426983514079().dashboardWidgets.get(
-      home.elementFactories[0]?.groupKey ?? '',
-    );
-    expect(first.slice(0, 2)).toEqual([heading, welcomeCard]);
-    expect(first[1]).toBe(welcomeCard);
+    expect(resolving).toHaveBeenCalledTimes(2);
+    expect(first).toEqual([heading, card]);
+    expect(first[1]).toBe(card);
   });
 
   it('caches nothing when a factory fails, so the next call tries again', () => {
-    const appModel = buildAppModel(generatedConfig);
-    const welcome = webviewActivity4728193650281746();
-    const home = dashboardModel7051426983514079();
-    const model = new DashboardModel({
-      ...home,
-      elementFactories: [new DashboardWidgetFactory(welcome.model.routeId, home.routeId)],
-    });
-    const withoutWelcome = { ...appModel, activities: appModel.activities.filter((a) => a !== welcome) };
+    const { home, page, card, appModel } = setUpHome();
+    const withoutPage = { ...appModel, activities: appModel.activities.filter((a) => a !== page) };
 
-    expect(() => model.getElements(contextFor(withoutWelcome))).toThrow(DashboardElementNotFoundError);
-    expect(model.cachedElements).toBeUndefined();
-    expect(model.getElements(contextFor(appModel))).toEqual([welcome.dashboardWidgets.get(home.routeId)]);
+    expect(() => home.getElements(contextFor(withoutPage))).toThrow(DashboardElementNotFoundError);
+    expect(home.cachedElements).toBeUndefined();
+    expect(home.getElements(contextFor(appModel))[1]).toBe(card);
   });
 
   it('gives an empty list for a dashboard without elements', () => {
-    const model = new DashboardModel({ ...dashboardModel7051426983514079(), elementFactories: [] });
-    expect(model.getElements(contextFor(buildAppModel(generatedConfig)))).toEqual([]);
+    const { appModel } = setUpHome();
+    expect(dashboardActivity().model.getElements(contextFor(appModel))).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
+import { fieldRecord } from '../../platform/state';
 import {
+  BASE_ACTIVITY_FIELD_KEYS,
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
@@ -19,32 +21,37 @@ export interface DashboardModelFields extends BaseActivityModelFields {
   readonly dashboardExtra?: string | undefined;
 }
 
+export const DASHBOARD_MODEL_FIELDS = fieldRecord<DashboardModelFields>({
+  ...BASE_ACTIVITY_FIELD_KEYS,
+  elementFactories: true,
+  columnCount: true,
+  headerLength: true,
+  dashboardOption1: true,
+  dashboardOption2: true,
+  dashboardOption3: true,
+  dashboardOption4: true,
+  dashboardExtra: true,
+});
+
 /** The configuration of a dashboard activity. */
-export class DashboardModel extends BaseActivityModel implements DashboardModelFields {
-  readonly elementFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly headerLength: number;
-  readonly dashboardOption1: boolean;
-  readonly dashboardOption2: boolean;
-  readonly dashboardOption3: boolean;
-  readonly dashboardOption4: boolean;
-  readonly dashboardExtra: string | undefined;
+export class DashboardModel extends BaseActivityModel<DashboardModelFields> implements DashboardModelFields {
+  declare readonly elementFactories: readonly DashboardWidgetFactory[];
+  declare readonly columnCount: number;
+  declare readonly headerLength: number;
+  declare readonly dashboardOption1: boolean;
+  declare readonly dashboardOption2: boolean;
+  declare readonly dashboardOption3: boolean;
+  declare readonly dashboardOption4: boolean;
+  declare readonly dashboardExtra: string | undefined;
   /**
    * The elements resolved from `elementFactories`, kept for the process once resolved. The one
-   * mutable part of the configuration; it takes no part in equality.
+   * mutable part of the configuration; it lies outside the field record, so it takes no part in
+   * equality or copies.
    */
   cachedElements: readonly DashboardWidget[] | undefined;
 
   constructor(fields: DashboardModelFields) {
-    super(fields);
-    this.elementFactories = fields.elementFactories;
-    this.columnCount = fields.columnCount;
-    this.headerLength = fields.headerLength;
-    this.dashboardOption1 = fields.dashboardOption1;
-    this.dashboardOption2 = fields.dashboardOption2;
-    this.dashboardOption3 = fields.dashboardOption3;
-    this.dashboardOption4 = fields.dashboardOption4;
-    this.dashboardExtra = fields.dashboardExtra;
+    super(DASHBOARD_MODEL_FIELDS, fields);
   }
 
   /**
@@ -65,18 +72,5 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelF
 
   get kindName(): string {
     return 'DashboardModel';
-  }
-
-  protected get ownProps() {
-    return [
-      this.elementFactories,
-      this.columnCount,
-      this.headerLength,
-      this.dashboardOption1,
-      this.dashboardOption2,
-      this.dashboardOption3,
-      this.dashboardOption4,
-      this.dashboardExtra,
-    ];
   }
 }

@@ -1,4 +1,4 @@
-import { FrameShell } from '../../builder_base/activities/frame_shell';
+import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
   SearchQueryCubit,
@@ -21,7 +21,8 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
         <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
           <PageStorage>
-            <ElementBoundary>
+            {/* A dashboard that cannot be built is an empty screen, still labelled. */}
+            <ElementBoundary fallback={<FrameMain model={model} />}>
               <NestedScrollViewContainer model={model} />
             </ElementBoundary>
           </PageStorage>

@@ -4,7 +4,7 @@ import { useElementSize } from '../../platform/ui/element_size';
 import {
   AdCardErrorListener,
   type AdCardErrorNotification,
-} from '../../builder_base/services/ads/native/ad_card_error_notification';
+} from '../../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { occurrenceKeys } from '../../builder_base/widgets/dashboard_elements/occurrence_keys';
 import { StaggeredTiles } from '../../builder_base/widgets/dashboard_elements/staggered_tiles';

@@ -12,7 +12,10 @@ interface BoundaryState {
  * place instead of taking the whole screen down; the error goes to crash reporting. The next build
  * of the parent tries again.
  */
-export class ElementBoundary extends Component<{ children?: ReactNode }, BoundaryState> {
+export class ElementBoundary extends Component<
+  { children?: ReactNode; /** Shown in the failed view's place; nothing by default. */ fallback?: ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = { failed: false, failedChildren: undefined };
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
@@ -35,6 +38,6 @@ export class ElementBoundary extends Component<{ children?: ReactNode }, Boundar
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }

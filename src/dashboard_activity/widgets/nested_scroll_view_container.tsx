@@ -57,10 +57,12 @@ function useHeaderAnimation(): { controller: AnimationController; expandedHeight
 
 /** The search results below the header, over the grid; they follow the header as it scrolls. */
 function ResultsLayer({
+  model,
   shown,
   scroll,
   delegate,
 }: {
+  model: DashboardModel;
   shown: boolean;
   scroll: ScrollOffsetNotifier;
   delegate: CustomSliverDelegate;
@@ -70,8 +72,11 @@ function ResultsLayer({
   const [made, setMade] = useState(shown);
   if (shown && !made) setMade(true);
   const panel = useMemo(() => made && <SecondChildWidget variant="dashboard" />, [made]);
+  // The grid and the results are the screen's main content in turn; the one out of sight is out
+  // of the accessibility tree, so one main landmark shows at a time, beside the header's banner.
   return (
-    <div
+    <main
+      aria-label={model.pageLabel}
       data-cross-fade="second"
       inert={!shown}
       aria-hidden={!shown || undefined}
@@ -89,7 +94,7 @@ function ResultsLayer({
       }}
     >
       {panel}
-    </div>
+    </main>
   );
 }
 
@@ -143,7 +148,8 @@ function DashboardWithHeader({
           scroll={scroll}
           onDelegate={onDelegate}
         />
-        <div
+        <main
+          aria-label={model.pageLabel}
           data-cross-fade="first"
           inert={showResults}
           aria-hidden={showResults || undefined}
@@ -158,9 +164,9 @@ function DashboardWithHeader({
             columnCount={model.columnCount}
             elements={elements}
           />
-        </div>
+        </main>
       </DashboardScrollView>
-      <ResultsLayer shown={showResults} scroll={scroll} delegate={delegate} />
+      <ResultsLayer model={model} shown={showResults} scroll={scroll} delegate={delegate} />
     </div>
   );
 }
@@ -174,9 +180,9 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
   const elements = model.getElements(context);
   if (!model.showAppBar) {
     return (
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <main aria-label={model.pageLabel} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <DashboardStaggeredGridView columnCount={model.columnCount} elements={elements} />
-      </div>
+      </main>
     );
   }
   return <DashboardWithHeader model={model} elements={elements} />;

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode } from 'react';
-import type { BuildContext } from '../../builder_base/helpers/build_context';
+import type { ScopedBuildContext } from '../../builder_base/helpers/build_context';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AppBarToolbarRow } from '../../builder_base/widgets/app_bar/app_bar_toolbar_row';
 import { useImpliedLeading } from '../../builder_base/widgets/app_bar/app_bar_leading_button';
@@ -77,7 +77,7 @@ export interface SliverAppBarWithSearchBarProps {
   /** undefined: the default elevation once the body is scrolled. */
   readonly elevation: number | undefined;
   /** The container's context, with which overflow menu entries run. */
-  readonly dashboardContext: BuildContext;
+  readonly dashboardContext: ScopedBuildContext;
   readonly expandedHeight: number;
   readonly onQueryChanged: (query: string) => void;
   readonly titleWidget: ReactNode;

@@ -1,3 +1,3 @@
-export type { HttpClient, HttpResponse } from './http_client';
-export { FetchHttpClient, HTTP_TIME_LIMIT_MS } from './fetch_http_client';
-export { FakeHttpClient, type FakeAnswer } from './fake_http_client';
+export { charsetOf, type Http, type HttpClient, type HttpResponse } from './http_client';
+export { FetchHttp, FetchHttpClient, HTTP_TIME_LIMIT_MS } from './fetch_http';
+export { FakeHttp, type FakeHttpRequest } from './fake_http';

@@ -20,6 +20,7 @@ export {
   useRoute,
   useCurrentRouteListener,
   useIsCurrentRoute,
+  useRouteFocusTarget,
 } from './navigator_view';
 export {
   routeFromLocation,
@@ -27,3 +28,4 @@ export {
   bindBrowserHistory,
   noteEmbeddedHistoryEntries,
 } from './browser_history_binding';
+export { addBackInterceptor, interceptBack } from './back_interceptors';

@@ -1,3 +1,4 @@
+import { interceptBack } from './back_interceptors';
 import type { ReactNode } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
 import { PageRoute, routeLifecycle, type Route, type RouteHost } from './route';
@@ -94,6 +95,7 @@ export class NavigatorController {
 
   /** The system back (button, gesture, browser back): leaves the app when nothing takes the step. */
   async handleBackRequest(): Promise<void> {
+    if (interceptBack()) return;
     if (!(await this.maybePop())) this.exitApp();
   }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
 import {
   NavigatorProvider,
@@ -9,6 +9,7 @@ import {
   useIsCurrentRoute,
   useNavigator,
   useRoute,
+  useRouteFocusTarget,
 } from './navigator_view';
 import { OverlayRoute } from './route';
 
@@ -122,6 +123,56 @@ describe('NavigatorView', () => {
     await expect(answer).resolves.toBe('yes');
     expect(controller.stack).toHaveLength(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('moves the focus to a pushed page, and back to where it was on going back', async () => {
+    const user = userEvent.setup();
+    let showLateTitle: () => void = () => undefined;
+    function Title({ text }: { text: string }) {
+      return (
+        <h1 ref={useRouteFocusTarget()} tabIndex={-1}>
+          {text}
+        </h1>
+      );
+    }
+    // A screen whose title comes after its first build, as one whose code is still loading.
+    function LateTitle() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        showLateTitle = () => setShown(true);
+      }, []);
+      return shown ? <Title text="Late" /> : null;
+    }
+    const controller = new NavigatorController({
+      routes: new Map<string, () => ReactNode>([
+        ['/home', () => <Counter label="home" />],
+        ['/titled', () => <Title text="Tide Tables" />],
+        ['/untitled', () => <Counter label="untitled" />],
+        ['/late', () => <LateTitle />],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView controller={controller} />);
+    // The first page is left as a loaded document is.
+    expect(document.body).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'home 0' }));
+    act(() => void controller.pushNamed('/titled'));
+    expect(screen.getByRole('heading', { name: 'Tide Tables' })).toHaveFocus();
+    act(() => controller.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
+
+    act(() => void controller.pushNamed('/untitled'));
+    const page = layerOf(screen.getByRole('button', { name: 'untitled 0' }));
+    expect(page).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'untitled 0' }));
+    expect(page).not.toHaveAttribute('tabindex');
+    act(() => controller.pop());
+    expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
+
+    act(() => void controller.pushNamed('/late'));
+    act(() => showLateTitle());
+    expect(screen.getByRole('heading', { name: 'Late' })).toHaveFocus();
   });
 
   it('gives each component its own route and the nearest navigator', () => {

@@ -4,14 +4,18 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefCallback,
 } from 'react';
 import type { NavigatorController } from './navigator_controller';
 import { routeLifecycle, type Route } from './route';
+import { focusPushedPage, focusRevealedPage, noteFocusWithin, routeFocusTargetRef } from './route_focus';
 
 interface RouteScope {
   readonly route: Route;
@@ -73,6 +77,15 @@ export function useCurrentRouteListener(listener: (isCurrent: boolean) => void):
   }, [route, controller]);
 }
 
+/**
+ * The ref of the element that takes the keyboard focus when the caller's page is pushed (the
+ * screen's title, made focusable with `tabIndex={-1}`); without one the page itself takes it.
+ */
+export function useRouteFocusTarget(): RefCallback<HTMLElement> {
+  const { route } = useRouteScope();
+  return useMemo(() => routeFocusTargetRef(route), [route]);
+}
+
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('This component is not rendered inside a route');
@@ -98,6 +111,8 @@ const pageStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   overflow: 'auto',
+  // Focused only by the navigator, while the page has no focus target.
+  outline: 'none',
 };
 const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
@@ -110,6 +125,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const stack = useSyncExternalStore(subscribe, () => controller.stack);
   const topPage = stack.findLastIndex((route) => route.isPageRoute);
+  const pageElements = usePageFocus(stack, stack[topPage]);
   return (
     <NavigatorProvider controller={controller}>
       <div style={stageStyle}>
@@ -123,6 +139,8 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
               inert={covered}
               aria-hidden={covered || undefined}
               data-route={route.settings.name}
+              ref={pageElements.refFor(route)}
+              onFocus={(event) => noteFocusWithin(route, event.target)}
             >
               <RouteContent route={route} controller={controller} />
             </div>
@@ -136,6 +154,48 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       </div>
     </NavigatorProvider>
   );
+}
+
+/**
+ * Moves the keyboard focus as the top page changes: into a pushed page (its focus target), and on
+ * going back to the element of the revealed page that had it. The first page is left alone, as a
+ * document's focus is on load.
+ */
+function usePageFocus(stack: readonly Route[], top: Route | undefined) {
+  const [elements] = useState(() => new PageElements());
+  const previous = useRef<{ stack: readonly Route[]; top: Route | undefined } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = { stack, top };
+    if (before === undefined || top === undefined || top === before.top) return;
+    const page = elements.get(top);
+    if (!page) return;
+    if (before.stack.includes(top)) focusRevealedPage(top, page);
+    else focusPushedPage(top, page);
+  }, [stack, top, elements]);
+  return elements;
+}
+
+/** The page boxes of the stack's routes, with one stable ref per route. */
+class PageElements {
+  readonly #elements = new WeakMap<Route, HTMLElement>();
+  readonly #refs = new WeakMap<Route, RefCallback<HTMLDivElement>>();
+
+  get(route: Route): HTMLElement | undefined {
+    return this.#elements.get(route);
+  }
+
+  refFor(route: Route): RefCallback<HTMLDivElement> {
+    let ref = this.#refs.get(route);
+    if (!ref) {
+      ref = (element) => {
+        if (element) this.#elements.set(route, element);
+        else this.#elements.delete(route);
+      };
+      this.#refs.set(route, ref);
+    }
+    return ref;
+  }
 }
 
 // Memoised so a change of the stack does not rebuild the screens it leaves in place.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { Cubit } from './state_holder';
-import { createScope, useHolderListener, useHolderState } from './scope';
+import { createScope, useHolderListener, useHolderState, useScopeReader, type ScopeReader } from './scope';
 
 class CountCubit extends Cubit<number> {
   static created = 0;
@@ -138,5 +138,38 @@ describe('scopes', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow('No CountCubit in scope');
+  });
+
+  it('reads, from outside rendering, the nearest values above the reader at its latest render', () => {
+    const NameScope = createScope<string>('Name');
+    let reader: ScopeReader | undefined;
+    let used: CountCubit | undefined;
+    function Reader({ seen }: { seen: (reader: ScopeReader, used: CountCubit) => void }) {
+      seen(useScopeReader(), CountScope.use());
+      return null;
+    }
+    const seen = (r: ScopeReader, u: CountCubit) => {
+      reader = r;
+      used = u;
+    };
+    const tree = (inner: string) => (
+      <CountScope.Provider create={() => new CountCubit()}>
+        <NameScope.ValueProvider value="outer">
+          <NameScope.ValueProvider value={inner}>
+            <Reader seen={seen} />
+          </NameScope.ValueProvider>
+        </NameScope.ValueProvider>
+      </CountScope.Provider>
+    );
+    const { rerender, unmount } = render(tree('inner'));
+    const first = reader!;
+    expect(first.read(NameScope)).toBe('inner');
+    expect(first.read(CountScope)).toBe(used);
+    rerender(tree('newer'));
+    expect(reader).toBe(first);
+    expect(first.read(NameScope)).toBe('newer');
+    expect(() => first.read(createScope<number>('Elsewhere'))).toThrow('No Elsewhere in scope');
+    unmount();
+    expect(CountCubit.created).toBe(1);
   });
 });

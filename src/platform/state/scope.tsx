@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -36,6 +37,21 @@ class ScopeSlot<T> {
   }
 }
 
+/** One provided scope in the chain of those above a component, nearest first. */
+interface ScopeLink {
+  readonly scope: object;
+  readonly slot: ScopeSlot<unknown>;
+  readonly parent: ScopeLink | null;
+}
+
+const ScopeChain = createContext<ScopeLink | null>(null);
+ScopeChain.displayName = 'ScopeChain';
+
+function useLink(scope: object, slot: ScopeSlot<unknown>): ScopeLink {
+  const parent = useContext(ScopeChain);
+  return useMemo(() => ({ scope, slot, parent }), [scope, slot, parent]);
+}
+
 export interface Scope<T> {
   /** Creates the value on first use (or at once when `lazy` is false) and closes it on unmount. */
   Provider(props: { create: () => T; lazy?: boolean; children?: ReactNode }): ReactNode;
@@ -43,6 +59,7 @@ export interface Scope<T> {
   ValueProvider(props: { value: T; children?: ReactNode }): ReactNode;
   /** The nearest provided value; throws when there is none above. */
   use(): T;
+  readonly name: string;
 }
 
 /** A typed scope through which a screen and everything below it reach one shared object. */
@@ -66,13 +83,23 @@ export function createScope<T>(name: string): Scope<T> {
       const value = slot.get();
       if (isClosable(value)) void value.close();
     });
-    return <Context.Provider value={slot}>{children}</Context.Provider>;
+    const link = useLink(scope, slot);
+    return (
+      <ScopeChain.Provider value={link}>
+        <Context.Provider value={slot}>{children}</Context.Provider>
+      </ScopeChain.Provider>
+    );
   }
 
   function ValueProvider({ value, children }: { value: T; children?: ReactNode }) {
     const slot = useRef<ScopeSlot<T> | null>(null);
     if (slot.current?.get() !== value) slot.current = new ScopeSlot(() => value);
-    return <Context.Provider value={slot.current}>{children}</Context.Provider>;
+    const link = useLink(scope, slot.current);
+    return (
+      <ScopeChain.Provider value={link}>
+        <Context.Provider value={slot.current}>{children}</Context.Provider>
+      </ScopeChain.Provider>
+    );
   }
 
   function use(): T {
@@ -81,7 +108,34 @@ export function createScope<T>(name: string): Scope<T> {
     return slot.get();
   }
 
-  return { Provider, ValueProvider, use };
+  const scope: Scope<T> = { Provider, ValueProvider, use, name };
+  return scope;
+}
+
+/** Reads the scopes a component stood in when it last rendered, from outside rendering. */
+export interface ScopeReader {
+  /** The nearest provided value of `scope`; throws when there is none above. */
+  read<T>(scope: Scope<T>): T;
+}
+
+/**
+ * The scopes above the caller, for work that runs later and elsewhere: an overflow-menu entry runs
+ * after its menu, an overlay route rendered outside the screen, has closed. The same object for the
+ * caller's whole life; it reads the scopes of the caller's latest render.
+ */
+export function useScopeReader(): ScopeReader {
+  const link = useContext(ScopeChain);
+  const latest = useRef(link);
+  latest.current = link;
+  const [reader] = useState<ScopeReader>(() => ({
+    read<T>(scope: Scope<T>): T {
+      for (let at = latest.current; at; at = at.parent) {
+        if (at.scope === scope) return at.slot.get() as T;
+      }
+      throw new Error(`No ${scope.name} in scope`);
+    },
+  }));
+  return reader;
 }
 
 /**

@@ -1,36 +1,13 @@
-import type { Timer, Timers } from './timers';
+import type { TimerHandle, Timers } from './timers';
 
-/** Timers on the event loop's `setTimeout` and `setInterval`. */
+/** `Date.now` and `setTimeout`. */
 export class BrowserTimers implements Timers {
-  oneShot(delayMs: number, onTick: () => void): Timer {
-    let active = true;
-    const id = setTimeout(() => {
-      active = false;
-      onTick();
-    }, delayMs);
-    return {
-      get isActive() {
-        return active;
-      },
-      cancel() {
-        active = false;
-        clearTimeout(id);
-      },
-    };
+  now(): number {
+    return Date.now();
   }
 
-  periodic(periodMs: number, onTick: (timer: Timer) => void): Timer {
-    let active = true;
-    const timer: Timer = {
-      get isActive() {
-        return active;
-      },
-      cancel() {
-        active = false;
-        clearInterval(id);
-      },
-    };
-    const id = setInterval(() => onTick(timer), periodMs);
-    return timer;
+  setTimer(delayMs: number, callback: () => void): TimerHandle {
+    const id = setTimeout(callback, delayMs);
+    return { cancel: () => clearTimeout(id) };
   }
 }

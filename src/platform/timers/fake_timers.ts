@@ -1,66 +1,55 @@
-import type { Timer, Timers } from './timers';
+import type { TimerHandle, Timers } from './timers';
 
-interface Scheduled {
-  due: number;
-  readonly period: number | undefined;
-  readonly run: () => void;
-  active: boolean;
+interface PendingTimer {
+  readonly dueMs: number;
+  readonly order: number;
+  readonly callback: () => void;
 }
 
 /**
- * Timers on a clock that moves only when a test calls `elapse`: due timers fire in time order,
- * each at its own moment, periodic ones again after each period.
+ * A clock that moves only when the test calls `advance`; timers due on the way run in due order,
+ * each with `now()` at its due time. `pendingCount` tells how many timers are still scheduled.
  */
 export class FakeTimers implements Timers {
-  #now = 0;
-  #scheduled: Scheduled[] = [];
+  nowMs: number;
+  #order = 0;
+  readonly #pending = new Set<PendingTimer>();
 
-  /** Milliseconds elapsed on the fake clock. */
-  get now(): number {
-    return this.#now;
+  constructor(startMs = 1_700_000_000_000) {
+    this.nowMs = startMs;
   }
 
-  get activeCount(): number {
-    return this.#scheduled.filter((entry) => entry.active).length;
+  get pendingCount(): number {
+    return this.#pending.size;
   }
 
-  oneShot(delayMs: number, onTick: () => void): Timer {
-    return this.#schedule(delayMs, undefined, onTick);
+  /** Due times of the scheduled timers, soonest first. */
+  get dueTimes(): number[] {
+    return [...this.#pending].map((timer) => timer.dueMs).sort((a, b) => a - b);
   }
 
-  periodic(periodMs: number, onTick: (timer: Timer) => void): Timer {
-    const timer: Timer = this.#schedule(periodMs, periodMs, () => onTick(timer));
-    return timer;
+  now(): number {
+    return this.nowMs;
   }
 
-  /** Moves the clock on by `ms`, firing every timer that falls due on the way. */
-  elapse(ms: number): void {
-    const end = this.#now + ms;
+  setTimer(delayMs: number, callback: () => void): TimerHandle {
+    const timer: PendingTimer = { dueMs: this.nowMs + Math.max(0, delayMs), order: this.#order++, callback };
+    this.#pending.add(timer);
+    return { cancel: () => this.#pending.delete(timer) };
+  }
+
+  advance(ms: number): void {
+    const end = this.nowMs + ms;
     for (;;) {
-      const next = this.#scheduled
-        .filter((entry) => entry.active && entry.due <= end)
-        .sort((a, b) => a.due - b.due)
-        .at(0);
-      if (!next) break;
-      this.#now = next.due;
-      if (next.period === undefined) next.active = false;
-      else next.due += Math.max(next.period, 1);
-      next.run();
+      const due = [...this.#pending]
+        .filter((timer) => timer.dueMs <= end)
+        .sort((a, b) => a.dueMs - b.dueMs || a.order - b.order);
+      if (due.length === 0) break;
+      const next = due[0];
+      this.#pending.delete(next);
+      this.nowMs = next.dueMs;
+      next.callback();
     }
-    this.#now = end;
-    this.#scheduled = this.#scheduled.filter((entry) => entry.active);
-  }
-
-  #schedule(delayMs: number, period: number | undefined, run: () => void): Timer {
-    const entry: Scheduled = { due: this.#now + Math.max(delayMs, 0), period, run, active: true };
-    this.#scheduled.push(entry);
-    return {
-      get isActive() {
-        return entry.active;
-      },
-      cancel() {
-        entry.active = false;
-      },
-    };
+    this.nowMs = end;
   }
 }

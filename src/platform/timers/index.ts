@@ -1,3 +1,3 @@
-export { INACTIVE_TIMER, type Timer, type Timers } from './timers';
+export type { TimerHandle, Timers } from './timers';
 export { BrowserTimers } from './browser_timers';
 export { FakeTimers } from './fake_timers';

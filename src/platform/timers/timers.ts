@@ -1,18 +1,13 @@
-/** A started timer. */
-export interface Timer {
-  /** Running: it has not fired its last time and was not cancelled. */
-  readonly isActive: boolean;
-  /** Stops the timer; later calls do nothing. */
+/** A scheduled callback that has not run yet. */
+export interface TimerHandle {
+  /** Stops the callback from running; a timer that already ran or was cancelled is left alone. */
   cancel(): void;
 }
 
-/** The platform's timers. */
+/** The wall clock and one-off timers. */
 export interface Timers {
-  /** Runs `onTick` once after `delayMs`. */
-  oneShot(delayMs: number, onTick: () => void): Timer;
-  /** Runs `onTick` every `periodMs`, first after one period, until cancelled. */
-  periodic(periodMs: number, onTick: (timer: Timer) => void): Timer;
+  /** Milliseconds since the epoch, a whole number. */
+  now(): number;
+  /** Runs `callback` once, `delayMs` from now. */
+  setTimer(delayMs: number, callback: () => void): TimerHandle;
 }
-
-/** A timer that has never run, for a field that must always hold one. */
-export const INACTIVE_TIMER: Timer = { isActive: false, cancel: () => undefined };

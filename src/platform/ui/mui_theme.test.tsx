@@ -1,9 +1,11 @@
 import { CacheProvider } from '@emotion/react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { AppBarTheme, ColorScheme, TextStyle } from './theme_data';
 import { createDirectionCache, toMuiTheme } from './mui_theme';
@@ -92,6 +94,24 @@ describe('toMuiTheme', () => {
     expect(typography.overline).toMatchObject({ fontSize: 10, letterSpacing: 1.5 });
     expect(typography.body2).toMatchObject({ fontSize: 14, fontWeight: 300 });
     expect(typography.fontFamily).toBe('"Roboto", sans-serif');
+  });
+
+  it('shows button and overline labels with the capitals they are written with', () => {
+    render(
+      <ThemeProvider theme={toMuiTheme(globalTheme, 'ltr')}>
+        <Button>Maybe later</Button>
+        <Button variant="contained">Try load again</Button>
+        <Button variant="outlined">No thanks</Button>
+        <Typography variant="overline">Demo data</Typography>
+      </ThemeProvider>,
+    );
+    const shown = [...screen.getAllByRole('button'), screen.getByText('Demo data')];
+    expect(shown.map((element) => getComputedStyle(element).textTransform)).toEqual([
+      'none',
+      'none',
+      'none',
+      'none',
+    ]);
   });
 
   it('builds one theme per theme object and direction', () => {

@@ -74,6 +74,10 @@ function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
   ][]) {
     variants[variant] = { ...textStyleToCss(textTheme[style]) };
   }
+  // Labels are shown with the capitals they are written with; the library's button and overline
+  // styles would upper-case them.
+  variants.button = { ...variants.button, textTransform: 'none' };
+  variants.overline = { ...variants.overline, textTransform: 'none' };
   const bodyFamily = textTheme.bodyMedium.fontFamily;
   const appBarBackground = css(appBarBackgroundColor(theme));
   const appBarForeground = css(appBarForegroundColor(theme));

@@ -1,6 +1,5 @@
-import { ValueObject } from '../state';
+import { fieldRecord, ValueRecord, type FieldKeys } from '../state';
 import type { Color } from './color';
-import { definedChanges, fieldList, initRecord, snapshot } from './record';
 
 export type FontStyle = 'normal' | 'italic';
 
@@ -19,7 +18,7 @@ export interface TextStyleFields {
   readonly height?: number;
 }
 
-const TEXT_STYLE_FIELDS = fieldList<TextStyleFields>({
+export const TEXT_STYLE_FIELDS = fieldRecord<TextStyleFields>({
   fontFamily: true,
   fontSize: true,
   fontWeight: true,
@@ -30,7 +29,7 @@ const TEXT_STYLE_FIELDS = fieldList<TextStyleFields>({
 });
 
 /** A partial description of how text is drawn; unset fields are inherited from the context. */
-export class TextStyle extends ValueObject implements TextStyleFields {
+export class TextStyle extends ValueRecord<TextStyleFields> implements TextStyleFields {
   declare readonly fontFamily?: string;
   declare readonly fontSize?: number;
   declare readonly fontWeight?: number;
@@ -42,29 +41,21 @@ export class TextStyle extends ValueObject implements TextStyleFields {
   static readonly empty = new TextStyle();
 
   constructor(fields: TextStyleFields = {}) {
-    super();
-    initRecord(this, TEXT_STYLE_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return TEXT_STYLE_FIELDS.map((name) => this[name]);
+    super(TEXT_STYLE_FIELDS, fields);
   }
 
   get isEmpty(): boolean {
-    return TEXT_STYLE_FIELDS.every((name) => this[name] === undefined);
+    return Object.values(this.fields()).every((value) => value === undefined);
   }
 
   /** This style with every field that `other` sets taken from `other`. */
   merge(other: TextStyle | undefined): TextStyle {
     if (other === undefined || other.isEmpty) return this;
-    return this.copyWith(snapshot<TextStyleFields>(other, TEXT_STYLE_FIELDS));
+    return this.copyWith(other.fields());
   }
 
   copyWith(changes: TextStyleFields): TextStyle {
-    return new TextStyle({
-      ...snapshot<TextStyleFields>(this, TEXT_STYLE_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new TextStyle(this.fields(changes));
   }
 
   apply({ color }: { color?: Color }): TextStyle {
@@ -94,8 +85,21 @@ export type TextThemeStyleName = (typeof TEXT_THEME_STYLE_NAMES)[number];
 
 export type TextThemeFields = { readonly [K in TextThemeStyleName]?: TextStyle };
 
+type TextThemeStyles = { readonly [K in TextThemeStyleName]: TextStyle };
+
+function styleRecord<T>(value: (name: TextThemeStyleName) => T): Record<TextThemeStyleName, T> {
+  return Object.fromEntries(TEXT_THEME_STYLE_NAMES.map((name) => [name, value(name)])) as Record<
+    TextThemeStyleName,
+    T
+  >;
+}
+
+export const TEXT_THEME_FIELDS = fieldRecord<TextThemeStyles>(
+  styleRecord((): true => true) satisfies FieldKeys<TextThemeStyles>,
+);
+
 /** The named text styles of a theme; a slot not given holds the empty style. */
-export class TextTheme extends ValueObject {
+export class TextTheme extends ValueRecord<TextThemeStyles> {
   declare readonly displayLarge: TextStyle;
   declare readonly displayMedium: TextStyle;
   declare readonly displaySmall: TextStyle;
@@ -113,20 +117,14 @@ export class TextTheme extends ValueObject {
   declare readonly labelSmall: TextStyle;
 
   constructor(fields: TextThemeFields = {}) {
-    super();
-    const styles: Partial<Record<TextThemeStyleName, TextStyle>> = {};
-    for (const name of TEXT_THEME_STYLE_NAMES) styles[name] = fields[name] ?? TextStyle.empty;
-    initRecord(this, TEXT_THEME_STYLE_NAMES, styles);
-  }
-
-  protected get props(): readonly unknown[] {
-    return TEXT_THEME_STYLE_NAMES.map((name) => this[name]);
+    super(
+      TEXT_THEME_FIELDS,
+      styleRecord((name) => fields[name] ?? TextStyle.empty),
+    );
   }
 
   private map(transform: (style: TextStyle, name: TextThemeStyleName) => TextStyle): TextTheme {
-    const styles: Partial<Record<TextThemeStyleName, TextStyle>> = {};
-    for (const name of TEXT_THEME_STYLE_NAMES) styles[name] = transform(this[name], name);
-    return new TextTheme(styles);
+    return new TextTheme(styleRecord((name) => transform(this[name], name)));
   }
 
   /** Each style merged with the same-named style of `other`. */

@@ -1,7 +1,6 @@
-import { ValueObject } from '../state';
+import { definedChanges, fieldRecord, ValueRecord } from '../state';
 import { Colors, type Brightness, type Color } from './color';
 import type { RoundedRectangleBorder } from './geometry';
-import { definedChanges, fieldList, initRecord, snapshot } from './record';
 import { TextStyle, TextTheme } from './text_style';
 import { Typography } from './typography';
 
@@ -35,7 +34,7 @@ export type ColorSchemeInput = Omit<
 > &
   Partial<Pick<ColorSchemeFields, 'primaryContainer' | 'secondaryContainer' | 'background' | 'onBackground'>>;
 
-const COLOR_SCHEME_FIELDS = fieldList<ColorSchemeFields>({
+export const COLOR_SCHEME_FIELDS = fieldRecord<ColorSchemeFields>({
   brightness: true,
   primary: true,
   onPrimary: true,
@@ -51,7 +50,7 @@ const COLOR_SCHEME_FIELDS = fieldList<ColorSchemeFields>({
   onBackground: true,
 });
 
-export class ColorScheme extends ValueObject implements ColorSchemeFields {
+export class ColorScheme extends ValueRecord<ColorSchemeFields> implements ColorSchemeFields {
   declare readonly brightness: Brightness;
   declare readonly primary: Color;
   declare readonly onPrimary: Color;
@@ -71,8 +70,7 @@ export class ColorScheme extends ValueObject implements ColorSchemeFields {
   declare readonly onBackground: Color;
 
   constructor(input: ColorSchemeInput) {
-    super();
-    initRecord<ColorSchemeFields>(this, COLOR_SCHEME_FIELDS, {
+    super(COLOR_SCHEME_FIELDS, {
       ...input,
       primaryContainer: input.primaryContainer ?? input.primary,
       secondaryContainer: input.secondaryContainer ?? input.secondary,
@@ -113,15 +111,8 @@ export class ColorScheme extends ValueObject implements ColorSchemeFields {
     });
   }
 
-  protected get props(): readonly unknown[] {
-    return COLOR_SCHEME_FIELDS.map((name) => this[name]);
-  }
-
   copyWith(changes: Partial<ColorSchemeFields>): ColorScheme {
-    return new ColorScheme({
-      ...snapshot<ColorSchemeFields>(this, COLOR_SCHEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new ColorScheme(this.fields(changes));
   }
 }
 
@@ -134,32 +125,24 @@ export interface IconThemeFields {
   readonly color?: Color;
 }
 
-const ICON_THEME_FIELDS = fieldList<IconThemeFields>({ size: true, opacity: true, color: true });
+export const ICON_THEME_FIELDS = fieldRecord<IconThemeFields>({ size: true, opacity: true, color: true });
 
 /** Size, opacity and colour of icons; unset fields fall back to 24, 1 and the text colour. */
-export class IconThemeData extends ValueObject implements IconThemeFields {
+export class IconThemeData extends ValueRecord<IconThemeFields> implements IconThemeFields {
   declare readonly size?: number;
   declare readonly opacity?: number;
   declare readonly color?: Color;
 
   constructor(fields: IconThemeFields = {}) {
-    super();
-    initRecord(this, ICON_THEME_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return ICON_THEME_FIELDS.map((name) => this[name]);
+    super(ICON_THEME_FIELDS, fields);
   }
 
   copyWith(changes: IconThemeFields): IconThemeData {
-    return new IconThemeData({
-      ...snapshot<IconThemeFields>(this, ICON_THEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new IconThemeData(this.fields(changes));
   }
 
   merge(other: IconThemeData | undefined): IconThemeData {
-    return other === undefined ? this : this.copyWith(snapshot<IconThemeFields>(other, ICON_THEME_FIELDS));
+    return other === undefined ? this : this.copyWith(other.fields());
   }
 }
 
@@ -169,27 +152,19 @@ export interface CardThemeFields {
   readonly elevation?: number;
 }
 
-const CARD_THEME_FIELDS = fieldList<CardThemeFields>({ color: true, shape: true, elevation: true });
+export const CARD_THEME_FIELDS = fieldRecord<CardThemeFields>({ color: true, shape: true, elevation: true });
 
-export class CardTheme extends ValueObject implements CardThemeFields {
+export class CardTheme extends ValueRecord<CardThemeFields> implements CardThemeFields {
   declare readonly color?: Color;
   declare readonly shape?: RoundedRectangleBorder;
   declare readonly elevation?: number;
 
   constructor(fields: CardThemeFields = {}) {
-    super();
-    initRecord(this, CARD_THEME_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return CARD_THEME_FIELDS.map((name) => this[name]);
+    super(CARD_THEME_FIELDS, fields);
   }
 
   copyWith(changes: CardThemeFields): CardTheme {
-    return new CardTheme({
-      ...snapshot<CardThemeFields>(this, CARD_THEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new CardTheme(this.fields(changes));
   }
 }
 
@@ -209,7 +184,7 @@ export interface AppBarThemeFields {
   readonly elevation?: number;
 }
 
-const APP_BAR_THEME_FIELDS = fieldList<AppBarThemeFields>({
+export const APP_BAR_THEME_FIELDS = fieldRecord<AppBarThemeFields>({
   backgroundColor: true,
   foregroundColor: true,
   iconTheme: true,
@@ -220,7 +195,7 @@ const APP_BAR_THEME_FIELDS = fieldList<AppBarThemeFields>({
 });
 
 /** App-bar settings of a theme; unset fields take the defaults of the theme's design. */
-export class AppBarTheme extends ValueObject implements AppBarThemeFields {
+export class AppBarTheme extends ValueRecord<AppBarThemeFields> implements AppBarThemeFields {
   declare readonly backgroundColor?: Color;
   declare readonly foregroundColor?: Color;
   declare readonly iconTheme?: IconThemeData;
@@ -230,19 +205,11 @@ export class AppBarTheme extends ValueObject implements AppBarThemeFields {
   declare readonly elevation?: number;
 
   constructor(fields: AppBarThemeFields = {}) {
-    super();
-    initRecord(this, APP_BAR_THEME_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return APP_BAR_THEME_FIELDS.map((name) => this[name]);
+    super(APP_BAR_THEME_FIELDS, fields);
   }
 
   copyWith(changes: AppBarThemeFields): AppBarTheme {
-    return new AppBarTheme({
-      ...snapshot<AppBarThemeFields>(this, APP_BAR_THEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new AppBarTheme(this.fields(changes));
   }
 }
 
@@ -256,7 +223,7 @@ export interface DividerThemeFields {
   readonly endIndent?: number;
 }
 
-const DIVIDER_THEME_FIELDS = fieldList<DividerThemeFields>({
+export const DIVIDER_THEME_FIELDS = fieldRecord<DividerThemeFields>({
   color: true,
   space: true,
   thickness: true,
@@ -264,7 +231,7 @@ const DIVIDER_THEME_FIELDS = fieldList<DividerThemeFields>({
   endIndent: true,
 });
 
-export class DividerThemeData extends ValueObject implements DividerThemeFields {
+export class DividerThemeData extends ValueRecord<DividerThemeFields> implements DividerThemeFields {
   declare readonly color?: Color;
   declare readonly space?: number;
   declare readonly thickness?: number;
@@ -272,19 +239,11 @@ export class DividerThemeData extends ValueObject implements DividerThemeFields 
   declare readonly endIndent?: number;
 
   constructor(fields: DividerThemeFields = {}) {
-    super();
-    initRecord(this, DIVIDER_THEME_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return DIVIDER_THEME_FIELDS.map((name) => this[name]);
+    super(DIVIDER_THEME_FIELDS, fields);
   }
 
   copyWith(changes: DividerThemeFields): DividerThemeData {
-    return new DividerThemeData({
-      ...snapshot<DividerThemeFields>(this, DIVIDER_THEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new DividerThemeData(this.fields(changes));
   }
 }
 
@@ -293,27 +252,19 @@ export interface DrawerThemeFields {
   readonly elevation?: number;
 }
 
-const DRAWER_THEME_FIELDS = fieldList<DrawerThemeFields>({ backgroundColor: true, elevation: true });
+export const DRAWER_THEME_FIELDS = fieldRecord<DrawerThemeFields>({ backgroundColor: true, elevation: true });
 
 /** Side-drawer settings; an unset background falls back to the canvas colour. */
-export class DrawerThemeData extends ValueObject implements DrawerThemeFields {
+export class DrawerThemeData extends ValueRecord<DrawerThemeFields> implements DrawerThemeFields {
   declare readonly backgroundColor?: Color;
   declare readonly elevation?: number;
 
   constructor(fields: DrawerThemeFields = {}) {
-    super();
-    initRecord(this, DRAWER_THEME_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return DRAWER_THEME_FIELDS.map((name) => this[name]);
+    super(DRAWER_THEME_FIELDS, fields);
   }
 
   copyWith(changes: DrawerThemeFields): DrawerThemeData {
-    return new DrawerThemeData({
-      ...snapshot<DrawerThemeFields>(this, DRAWER_THEME_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new DrawerThemeData(this.fields(changes));
   }
 }
 
@@ -351,7 +302,7 @@ export interface ThemeDataFields {
   readonly targetPlatform?: TargetPlatform;
 }
 
-const THEME_DATA_FIELDS = fieldList<ThemeDataFields>({
+export const THEME_DATA_FIELDS = fieldRecord<ThemeDataFields>({
   brightness: true,
   useMaterial3: true,
   colorScheme: true,
@@ -377,7 +328,7 @@ const THEME_DATA_FIELDS = fieldList<ThemeDataFields>({
 });
 
 /** A complete visual theme; immutable, compared by value. */
-export class ThemeData extends ValueObject implements ThemeDataFields {
+export class ThemeData extends ValueRecord<ThemeDataFields> implements ThemeDataFields {
   declare readonly brightness: Brightness;
   declare readonly useMaterial3: boolean;
   declare readonly colorScheme: ColorScheme;
@@ -402,19 +353,11 @@ export class ThemeData extends ValueObject implements ThemeDataFields {
   declare readonly targetPlatform?: TargetPlatform;
 
   constructor(fields: ThemeDataFields) {
-    super();
-    initRecord(this, THEME_DATA_FIELDS, fields);
-  }
-
-  protected get props(): readonly unknown[] {
-    return THEME_DATA_FIELDS.map((name) => this[name]);
+    super(THEME_DATA_FIELDS, fields);
   }
 
   copyWith(changes: Partial<ThemeDataFields>): ThemeData {
-    return new ThemeData({
-      ...snapshot<ThemeDataFields>(this, THEME_DATA_FIELDS),
-      ...definedChanges(changes),
-    });
+    return new ThemeData(this.fields(changes));
   }
 }
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../state';
+import { fieldRecord, ValueRecord } from '../state';
 import { Colors, type Color } from './color';
 import { TEXT_THEME_STYLE_NAMES, TextStyle, TextTheme, type TextThemeStyleName } from './text_style';
 
@@ -23,25 +23,36 @@ function colourTheme(family: string, colours: Record<TextThemeStyleName, Color>)
   return new TextTheme(styles);
 }
 
+export interface TypographyFields {
+  readonly black: TextTheme;
+  readonly white: TextTheme;
+  readonly englishLike: TextTheme;
+  readonly dense: TextTheme;
+  readonly tall: TextTheme;
+}
+
+export const TYPOGRAPHY_FIELDS = fieldRecord<TypographyFields>({
+  black: true,
+  white: true,
+  englishLike: true,
+  dense: true,
+  tall: true,
+});
+
 /**
  * The toolkit's typography: colour-and-family sets for dark text (`black`) and light text
  * (`white`), and the size-weight-spacing sets per script category. A theme's text styles carry the
  * colours; the geometry set is laid under them when a screen reads its theme.
  */
-export class Typography extends ValueObject {
-  constructor(
-    readonly black: TextTheme,
-    readonly white: TextTheme,
-    readonly englishLike: TextTheme,
-    readonly dense: TextTheme,
-    readonly tall: TextTheme,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class Typography extends ValueRecord<TypographyFields> implements TypographyFields {
+  declare readonly black: TextTheme;
+  declare readonly white: TextTheme;
+  declare readonly englishLike: TextTheme;
+  declare readonly dense: TextTheme;
+  declare readonly tall: TextTheme;
 
-  protected get props(): readonly unknown[] {
-    return [this.black, this.white, this.englishLike, this.dense, this.tall];
+  constructor(fields: TypographyFields) {
+    super(TYPOGRAPHY_FIELDS, fields);
   }
 
   geometryFor(category: ScriptCategory): TextTheme {
@@ -56,8 +67,8 @@ export class Typography extends ValueObject {
  * with tall glyphs stay legible. Colours: 87 % black (54 % for display and captions) on light
  * surfaces, white (70 % for display and captions) on dark ones, all in Roboto.
  */
-export const Typography2018: Typography = new Typography(
-  colourTheme('Roboto', {
+export const Typography2018: Typography = new Typography({
+  black: colourTheme('Roboto', {
     displayLarge: Colors.black54,
     displayMedium: Colors.black54,
     displaySmall: Colors.black54,
@@ -74,7 +85,7 @@ export const Typography2018: Typography = new Typography(
     labelMedium: Colors.black,
     labelSmall: Colors.black,
   }),
-  colourTheme('Roboto', {
+  white: colourTheme('Roboto', {
     displayLarge: Colors.white70,
     displayMedium: Colors.white70,
     displaySmall: Colors.white70,
@@ -91,7 +102,7 @@ export const Typography2018: Typography = new Typography(
     labelMedium: Colors.white,
     labelSmall: Colors.white,
   }),
-  geometryTheme({
+  englishLike: geometryTheme({
     displayLarge: [96, 300, -1.5],
     displayMedium: [60, 300, -0.5],
     displaySmall: [48, 400, 0],
@@ -108,7 +119,7 @@ export const Typography2018: Typography = new Typography(
     labelMedium: [11, 400, 1.5],
     labelSmall: [10, 400, 1.5],
   }),
-  geometryTheme({
+  dense: geometryTheme({
     displayLarge: [96, 100],
     displayMedium: [60, 100],
     displaySmall: [48, 400],
@@ -125,7 +136,7 @@ export const Typography2018: Typography = new Typography(
     labelMedium: [12, 400],
     labelSmall: [11, 400],
   }),
-  geometryTheme({
+  tall: geometryTheme({
     displayLarge: [96, 400],
     displayMedium: [60, 400],
     displaySmall: [48, 400],
@@ -142,4 +153,4 @@ export const Typography2018: Typography = new Typography(
     labelMedium: [12, 400],
     labelSmall: [11, 400],
   }),
-);
+});

@@ -1,8 +1,10 @@
+import { onChannel, type PageMessage } from './bridge_protocol';
 import { FrameDriver } from './frame_driver';
+import { PullToRefreshController } from './pull_to_refresh_controller';
 import type { NavigationDecision, WebViewProps, WebViewSettings } from './web_view';
 
-// Only what needs no frame document is exercised here (jsdom has no Navigation API and loads no
-// frames); navigations inside pages are covered by the browser tests.
+// jsdom loads no frame documents: a bundled page is stood for by the messages its bridge would
+// send from the frame's window; what a real page does is covered by the browser tests.
 const root = new URL('http://127.0.0.1:4000/');
 const files = new Set(['/downloaded_assets/p/index.html', '/assets/error_page.html']);
 
@@ -10,7 +12,8 @@ function setUp(decide: (url: string) => NavigationDecision = () => 'allow') {
   const reports: string[] = [];
   const requests: { url: string; init: RequestInit }[] = [];
   const props: WebViewProps = {
-    settings: { offerNavigationsFirst: true } as WebViewSettings,
+    settings: { offerNavigationsFirst: true, domStorageEnabled: true } as WebViewSettings,
+    pullToRefreshController: new PullToRefreshController(),
     onProgressChanged: (progress) => reports.push(`progress ${progress}`),
     onLoadStop: (url) => reports.push(`stop ${url}`),
     onReceivedError: ({ url, type, isForMainFrame }) =>
@@ -92,5 +95,96 @@ describe('FrameDriver', () => {
       'error unsupportedScheme vandrelv3:// true',
       'error badUrl asset:///../outside.html true',
     ]);
+  });
+});
+
+/** A driver showing the bundled page p/index.html in a frame whose bridge has reported in. */
+async function showBundledPage(decide?: (url: string) => NavigationDecision) {
+  const set = setUp(decide);
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const frameWindow = frame.contentWindow!;
+  const toFrame: unknown[] = [];
+  vi.spyOn(frameWindow, 'postMessage').mockImplementation((data: unknown) => toFrame.push(data));
+  set.driver.start();
+  await set.controller.loadFile('downloaded_assets/p/index.html');
+  set.driver.attachElement(frame);
+  const send = (message: PageMessage, source: Window = frameWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data: onChannel(message), source }));
+  send({ kind: 'ready', url: `${root.href}downloaded_assets/p/index.html` });
+  frame.dispatchEvent(new Event('load'));
+  return { ...set, frameWindow, toFrame, send };
+}
+
+const page = (path: string) => `${root.href}downloaded_assets/p/${path}`;
+const link = (url: string, written?: string, kind: 'navigate' | 'open' = 'navigate', gesture = true) =>
+  ({ kind, url, written, gesture, replace: false }) as const;
+
+describe('FrameDriver with a bundled page', () => {
+  it('hears only its frame, and offers navigations with their address as the page wrote it', async () => {
+    const { driver, reports, toFrame, send, controller } = await showBundledPage(() => 'cancel');
+    expect(reports.filter((line) => line.startsWith('progress'))).toEqual([
+      'progress 10',
+      'progress 50',
+      'progress 100',
+    ]);
+    expect(toFrame).toEqual([onChannel({ kind: 'settings', storage: true })]);
+    reports.length = 0;
+
+    send(link('vandrelv3://custompage_1', 'VANDRELV3://custompage_1'));
+    send(link(page('second.html')));
+    send(link(page('popup.html'), undefined, 'open', false));
+    send(link('tel:+1555', 'TEL:+1555', 'open', true));
+    // The app's own window, or a frame of the page's own, is not the page's bridge.
+    send(link('mailto:a@b.example'), window);
+    const inner = document.createElement('iframe');
+    document.body.append(inner);
+    send(link('mailto:a@b.example'), inner.contentWindow!);
+    expect(reports).toEqual([
+      'offer VANDRELV3://custompage_1',
+      'offer asset:///downloaded_assets/p/second.html',
+      'offer TEL:+1555',
+    ]);
+
+    send({ kind: 'touch', phase: 'start', y: 100, single: true, atTop: true, scrolled: false });
+    send({ kind: 'touch', phase: 'move', y: 180, single: true, atTop: true, scrolled: false });
+    expect(driver.pullOffset).toBe(40);
+
+    // Once the view shows something else, the frame is heard no more.
+    await controller.loadFile('downloaded_assets/p/missing.html');
+    reports.length = 0;
+    send(link(page('second.html')));
+    expect(reports).toEqual([]);
+  });
+
+  it('keeps the page’s pushed states and fragments in its own history, moved by the bridge', async () => {
+    const { controller, toFrame, send, reports } = await showBundledPage();
+    toFrame.length = 0;
+    send({ kind: 'pushState', url: page('index.html?step=1'), state: { step: 1 } });
+    send(link(page('index.html?step=1#part')));
+    await expect(controller.getUrl()).resolves.toBe('asset:///downloaded_assets/p/index.html?step=1#part');
+    expect(toFrame).toEqual([onChannel({ kind: 'go', url: page('index.html?step=1#part') })]);
+
+    await controller.goBackBy(1);
+    await controller.goBackBy(1);
+    expect(toFrame.slice(1)).toEqual([
+      onChannel({ kind: 'restore', url: page('index.html?step=1'), state: { step: 1 }, fragmentOnly: false }),
+      onChannel({ kind: 'restore', url: page('index.html'), state: null, fragmentOnly: false }),
+    ]);
+    await expect(controller.canGoBackBy(1)).resolves.toBe(false);
+
+    reports.length = 0;
+    await controller.reload();
+    expect(toFrame.at(-1)).toEqual(onChannel({ kind: 'reload' }));
+    expect(reports).toEqual(['progress 10']);
+  });
+
+  it('takes a document the frame reached by itself in place of the current entry', async () => {
+    const { controller, send, reports } = await showBundledPage();
+    reports.length = 0;
+    send({ kind: 'ready', url: page('elsewhere.html') });
+    expect(reports).toEqual(['progress 10', 'progress 50']);
+    await expect(controller.getUrl()).resolves.toBe('asset:///downloaded_assets/p/elsewhere.html');
+    await expect(controller.canGoBackBy(1)).resolves.toBe(false);
   });
 });

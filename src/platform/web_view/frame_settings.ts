@@ -7,8 +7,8 @@ import type { WebViewSettings } from './web_view';
  */
 export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, string>> = {
   offerNavigationsFirst:
-    'honoured: every navigation of a bundled page, and every load the app asks for, is offered first',
-  javaScriptEnabled: 'honoured: off sandboxes the frame without scripts',
+    "honoured: every link, form and window.open of a bundled page (reported by its bridge), and every load the app asks for, is offered first; a page script's own location change stays inside its frame",
+  javaScriptEnabled: "honoured: off sandboxes the frame without scripts, the bridge's included",
   javaScriptCanOpenWindowsAutomatically:
     "honoured: a bundled page's window.open without a user gesture returns null (the popup blocker does the same for web addresses)",
   supportMultipleWindows:
@@ -21,12 +21,14 @@ export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, str
   cacheMode: "browser: the browser's default cache mode",
   clearCacheAtStart: 'carried: a page cannot clear the browser cache',
   incognito: "carried: a frame shares the app's storage partition",
-  domStorageEnabled: 'honoured: web addresses keep their own origin (allow-same-origin) so storage works',
+  domStorageEnabled:
+    "honoured: web addresses keep their own origin (allow-same-origin) so storage works; a bundled page's bridge gives it a storage in memory that lasts as long as its document, and removes it when off",
   databaseEnabled: 'browser: IndexedDB is available',
-  allowFileAccess: "browser: bundled files are the app's own origin",
+  allowFileAccess: "browser: bundled files are served from the app's site, each in an opaque origin",
   allowContentAccess: 'carried: there are no content providers',
-  allowFileAccessFromFileUrls: 'carried: bundled pages are http(s) documents, not file pages',
-  allowUniversalAccessFromFileUrls: 'carried: the same-origin policy applies',
+  allowFileAccessFromFileUrls:
+    "browser: a bundled page's opaque origin cannot read other files by script, unless the host answers every origin",
+  allowUniversalAccessFromFileUrls: 'browser: the same-origin policy applies to the opaque origin',
   userAgent: "browser: the browser's own user agent (replacement cannot be done from a page)",
   applicationNameForUserAgent: 'carried: a page cannot change the user agent',
   useWideViewPort: "browser: a frame's layout viewport is the frame",
@@ -40,7 +42,7 @@ export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, str
   horizontalScrollBarEnabled: "browser: the page's own scroll bars",
   overScrollMode: "browser: the page's own overscroll",
   defaultTextEncodingName:
-    "honoured for bundled pages: a same-origin frame without a declared charset takes the app document's UTF-8",
+    "browser: an isolated frame does not take the app's encoding; pages use the charset they declare or the server sends",
   defaultFontSize: "browser: the browser's default of 16",
   defaultFixedFontSize: "carried: the browser's default (13) cannot be changed by a page",
   minimumFontSize: 'carried: a page cannot set a minimum font size',
@@ -51,8 +53,13 @@ export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, str
   disableDefaultErrorPage: "honoured: off shows the view's own error page for a failed load",
 };
 
-/** The sandbox of a frame: web addresses never navigate the app and never send it a referrer. */
-export function frameSandbox(settings: WebViewSettings, remote: boolean): string | undefined {
+/**
+ * The sandbox of a frame: no frame navigates the app's window. Bundled pages get an opaque origin
+ * (no allow-same-origin), so they cannot reach the app's document, storage or history, and no
+ * pop-ups: their bridge routes new windows into the view. Web addresses keep their own origin and
+ * never send the app a referrer.
+ */
+export function frameSandbox(settings: WebViewSettings, remote: boolean): string {
   const scripts = settings.javaScriptEnabled ? ['allow-scripts'] : [];
   if (remote) {
     return [
@@ -63,7 +70,7 @@ export function frameSandbox(settings: WebViewSettings, remote: boolean): string
       'allow-popups-to-escape-sandbox',
     ].join(' ');
   }
-  return settings.javaScriptEnabled ? undefined : 'allow-same-origin allow-forms';
+  return settings.javaScriptEnabled ? 'allow-scripts allow-forms allow-modals allow-downloads' : '';
 }
 
 /** The permissions policy of a frame. */

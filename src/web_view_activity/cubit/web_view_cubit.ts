@@ -1,5 +1,3 @@
-import type { BuildContext } from '../../builder_base/helpers/build_context';
-import type { Route } from '../../platform/navigator';
 import { Cubit, createScope, ValueObject } from '../../platform/state';
 import { PullToRefreshController, type WebViewController } from '../../platform/web_view';
 
@@ -51,22 +49,3 @@ export class WebViewCubit extends Cubit<WebViewState> {
 }
 
 export const WebViewCubitScope = createScope<WebViewCubit>('WebViewCubit');
-
-const cubitsByRoute = new WeakMap<Route, WebViewCubit>();
-
-/** Makes a page screen's state holder reachable from its route; returns the remover. */
-export function registerWebViewCubit(route: Route, cubit: WebViewCubit): () => void {
-  cubitsByRoute.set(route, cubit);
-  return () => {
-    if (cubitsByRoute.get(route) === cubit) cubitsByRoute.delete(route);
-  };
-}
-
-/**
- * The state holder of the page whose app bar a context belongs to. Menu entries run once their
- * menu has closed, so that page is the top page route.
- */
-export function webViewCubitOf(context: BuildContext): WebViewCubit | undefined {
-  const page = context.navigator.stack.findLast((route) => route.isPageRoute);
-  return page ? cubitsByRoute.get(page) : undefined;
-}

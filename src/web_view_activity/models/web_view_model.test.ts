@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
-import { webviewModel6940315872403968 } from '../../builder/config';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { website } from '../../test_support/fixtures';
 import { WebViewModel } from './web_view_model';
 
 const action: AppBarAction = {
@@ -9,11 +9,7 @@ const action: AppBarAction = {
 };
 
 it('copies a page at another file keeping every other field', () => {
-  const page = new WebViewModel({
-    ...webviewModel6940315872403968(),
-    appBarActions: [action],
-    pageOption2: true,
-  });
+  const page = website({ appBarActions: [action], pageOption2: true });
   const copy = page.copyWith({ initialUrl: 'downloaded_assets/x/second.html' });
   expect(copy.equals(new WebViewModel({ ...page, initialUrl: 'downloaded_assets/x/second.html' }))).toBe(
     true,

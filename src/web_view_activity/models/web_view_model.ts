@@ -1,4 +1,6 @@
+import { fieldRecord } from '../../platform/state';
 import {
+  BASE_ACTIVITY_FIELD_KEYS,
   BaseActivityModel,
   type BaseActivityModelFields,
 } from '../../builder_base/activities/base_activity_model';
@@ -16,23 +18,27 @@ export interface WebViewModelFields extends BaseActivityModelFields {
   readonly pageOption3: boolean;
 }
 
+export const WEB_VIEW_MODEL_FIELDS = fieldRecord<WebViewModelFields>({
+  ...BASE_ACTIVITY_FIELD_KEYS,
+  initialUrl: true,
+  isLocalFile: true,
+  openLinksInBrowser: true,
+  pageOption1: true,
+  pageOption2: true,
+  pageOption3: true,
+});
+
 /** The configuration of a web page activity. */
-export class WebViewModel extends BaseActivityModel implements WebViewModelFields {
-  readonly initialUrl: string;
-  readonly isLocalFile: boolean;
-  readonly openLinksInBrowser: boolean;
-  readonly pageOption1: boolean;
-  readonly pageOption2: boolean;
-  readonly pageOption3: boolean;
+export class WebViewModel extends BaseActivityModel<WebViewModelFields> implements WebViewModelFields {
+  declare readonly initialUrl: string;
+  declare readonly isLocalFile: boolean;
+  declare readonly openLinksInBrowser: boolean;
+  declare readonly pageOption1: boolean;
+  declare readonly pageOption2: boolean;
+  declare readonly pageOption3: boolean;
 
   constructor(fields: WebViewModelFields) {
-    super(fields);
-    this.initialUrl = fields.initialUrl;
-    this.isLocalFile = fields.isLocalFile;
-    this.openLinksInBrowser = fields.openLinksInBrowser;
-    this.pageOption1 = fields.pageOption1;
-    this.pageOption2 = fields.pageOption2;
-    this.pageOption3 = fields.pageOption3;
+    super(WEB_VIEW_MODEL_FIELDS, fields);
   }
 
   get pageLabel(): string {
@@ -44,26 +50,6 @@ export class WebViewModel extends BaseActivityModel implements WebViewModelField
   }
 
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return new WebViewModel({
-      ...this.commonFields,
-      initialUrl: this.initialUrl,
-      isLocalFile: this.isLocalFile,
-      openLinksInBrowser: this.openLinksInBrowser,
-      pageOption1: this.pageOption1,
-      pageOption2: this.pageOption2,
-      pageOption3: this.pageOption3,
-      ...changes,
-    });
-  }
-
-  protected get ownProps() {
-    return [
-      this.initialUrl,
-      this.isLocalFile,
-      this.openLinksInBrowser,
-      this.pageOption1,
-      this.pageOption2,
-      this.pageOption3,
-    ];
+    return new WebViewModel(this.fields(changes));
   }
 }

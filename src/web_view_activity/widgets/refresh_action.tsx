@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { DeferredTooltip } from '../../platform/ui/deferred_tooltip';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { useHolderState } from '../../platform/state';
-import { WebViewCubitScope, WebViewRefreshing, webViewCubitOf } from '../cubit/web_view_cubit';
+import { WebViewCubitScope, WebViewRefreshing } from '../cubit/web_view_cubit';
 
 const RING_SIZE = 20;
 const RING_STROKE = 4;
@@ -41,5 +41,9 @@ function RefreshActionButton() {
 /** Reloads a page at a web address. */
 export const RefreshAction: AppBarAction = {
   button: RefreshActionButton,
-  menuItem: { label: 'Refresh', height: 48, onSelected: (context) => webViewCubitOf(context)?.refresh() },
+  menuItem: {
+    label: 'Refresh',
+    height: 48,
+    onSelected: (context) => context.read(WebViewCubitScope).refresh(),
+  },
 };

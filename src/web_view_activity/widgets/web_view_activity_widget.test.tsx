@@ -1,24 +1,50 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { generatedConfig } from '../../builder/config';
 import { buildRouteTable } from '../../builder/my_app';
-import { buildAppModel } from '../../builder/start_up';
-import type { BuildContext } from '../../builder_base/helpers/build_context';
-import { renderScreens } from '../../builder_base/widgets/app_bar/screen_test_harness';
+import {
+  useBuildContext,
+  type BuildContext,
+  type ScopedBuildContext,
+} from '../../builder_base/helpers/build_context';
+import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import {
+  appModelWith,
+  dashboardActivity,
+  webPageActivity,
+  websiteActivity,
+} from '../../test_support/fixtures';
+import { renderScreens } from '../../test_support/screen_test_harness';
 import type { FakeWebView } from '../../platform/web_view';
-import { WebViewModel } from '../models/web_view_model';
 import { WebViewActivity } from '../web_view_activity';
 import { RefreshAction } from './refresh_action';
 
-const welcome = '/custompage_1630554090_e41bdf536d';
-const trails = '/custompage_1630554213_7c1d4e9f02';
-const website = '/website_1630554412_9d4c7b2e1f';
-const sounds = '/audioplayer_1630554350_5f2e8a1c9d';
-const trailsSecond = 'downloaded_assets/custompage_1630554213_7c1d4e9f02/second.html';
+// Two pages of the app's own files, one at a web address, and an activity that is no page.
+const welcome = '/custompage_1600000000_0000000001';
+const trails = '/custompage_1600000000_0000000004';
+const website = '/website_1600000000_0000000003';
+const other = '/dashboard_1600000000_0000000002';
+const trailsFirst = `downloaded_assets${trails}/index.html`;
+const trailsSecond = `downloaded_assets${trails}/second.html`;
 
-function setUp(pushed: readonly string[], { firstRoute }: { firstRoute?: string } = {}) {
-  const appModel = buildAppModel(generatedConfig);
+function appModelFor(websiteActions: readonly AppBarAction[] = []) {
+  return appModelWith([
+    webPageActivity({
+      routeId: welcome,
+      initialUrl: `downloaded_assets${welcome}/index.html`,
+      openLinksInBrowser: true,
+    }),
+    webPageActivity({ routeId: trails, title: 'Walking Trails', initialUrl: trailsFirst }),
+    websiteActivity({ routeId: website, appBarActions: websiteActions }),
+    dashboardActivity({ routeId: other }),
+  ]);
+}
+
+function setUp(
+  pushed: readonly string[],
+  { firstRoute, websiteActions }: { firstRoute?: string; websiteActions?: readonly AppBarAction[] } = {},
+) {
+  const appModel = appModelFor(websiteActions);
   const pages = Object.fromEntries(buildRouteTable(appModel.activities));
   const routes: Record<string, () => ReactNode> =
     firstRoute === undefined
@@ -46,9 +72,7 @@ describe('WebViewActivityWidget', () => {
   it('loads an asset page as a local file and a web address as a request, with its label', async () => {
     const { view } = setUp([welcome, website]);
     await waitFor(() => expect(view().controller.calls).toEqual(['loadRequest https://www.example.com/']));
-    expect(view(0).controller.calls).toEqual([
-      'loadFile downloaded_assets/custompage_1630554090_e41bdf536d/index.html',
-    ]);
+    expect(view(0).controller.calls).toEqual([`loadFile downloaded_assets${welcome}/index.html`]);
     expect(screen.getByRole('main', { name: 'Web view page' })).toBeInTheDocument();
   });
 
@@ -76,11 +100,20 @@ describe('WebViewActivityWidget', () => {
   });
 
   it('runs the Refresh menu entry on the page whose app bar showed it', async () => {
-    const { view, navigator, appModel } = setUp([welcome, website]);
+    // An action whose button only takes its app bar's context, the one the overflow menu hands on.
+    let barContext: ScopedBuildContext | undefined;
+    function ContextProbe() {
+      barContext = useBuildContext();
+      return null;
+    }
+    const probe: AppBarAction = {
+      button: ContextProbe,
+      menuItem: { label: 'Probe', height: 48, onSelected: () => undefined },
+    };
+    const { view } = setUp([welcome, website], { websiteActions: [probe] });
     await waitFor(() => expect(view().controller.calls).toHaveLength(1));
     expect(RefreshAction.menuItem).toMatchObject({ label: 'Refresh', height: 48 });
-    const context: BuildContext = { appModel, navigator, theme: appModel.globalTheme, mounted: true };
-    act(() => RefreshAction.menuItem.onSelected(context));
+    act(() => RefreshAction.menuItem.onSelected(barContext!));
     expect(view().controller.calls.at(-1)).toBe('reload');
     expect(view(0).controller.calls).not.toContain('reload');
   });
@@ -110,7 +143,7 @@ describe('WebViewActivityWidget', () => {
     const { view, navigate, navigator, webView } = setUp([welcome]);
     await waitFor(() => expect(view().controller.calls).toHaveLength(1));
     const opener = view();
-    opener.controller.visit('asset:///downloaded_assets/custompage_1630554090_e41bdf536d/index.html#links');
+    opener.controller.visit(`asset:///downloaded_assets${welcome}/index.html#links`);
     expect(navigate(`vandrelv3://${trails.slice(1)}/second.html`)).toBe('cancel');
     await waitFor(() => expect(webView.views).toHaveLength(2));
     expect(view().props.initialFile).toBe(trailsSecond);
@@ -138,9 +171,9 @@ describe('WebViewActivityWidget', () => {
   it('opens activities through the navigation controller, and ignores ones that do not exist', async () => {
     const { view, navigate, navigator, flurry, webView } = setUp([welcome]);
     await waitFor(() => expect(view().controller.calls).toHaveLength(1));
-    expect(navigate(`vandrelv3://${sounds.slice(1)}/ignored.html`)).toBe('cancel');
-    await waitFor(() => expect(navigator.stack.at(-1)?.settings.name).toBe(sounds));
-    expect(flurry.events.at(-1)).toEqual({ name: 'v3-navigation', parameters: { to: 'AudioPlayerModel' } });
+    expect(navigate(`vandrelv3://${other.slice(1)}/ignored.html`)).toBe('cancel');
+    await waitFor(() => expect(navigator.stack.at(-1)?.settings.name).toBe(other));
+    expect(flurry.events.at(-1)).toEqual({ name: 'v3-navigation', parameters: { to: 'DashboardModel' } });
 
     await act(() => navigator.handleBackRequest());
     expect(navigate(`vandrelv3://${trails.slice(1)}`, view(0))).toBe('cancel');
@@ -203,7 +236,7 @@ describe('WebViewActivityWidget', () => {
       const { view, navigator } = setUp([welcome]);
       await waitFor(() => expect(view().controller.calls).toHaveLength(1));
       const { controller } = view();
-      controller.visit('asset:///downloaded_assets/custompage_1630554090_e41bdf536d/gone.html');
+      controller.visit(`asset:///downloaded_assets${welcome}/gone.html`);
       controller.visit('asset:///assets/error_page.html');
       await act(() => navigator.handleBackRequest());
       await waitFor(() => expect(controller.calls.at(-1)).toBe('goBackBy 2'));
@@ -236,12 +269,11 @@ describe('WebViewActivityWidget', () => {
   });
 
   it('shows the current version of the page, or its own model when the app no longer lists it', () => {
-    const appModel = buildAppModel(generatedConfig);
+    const appModel = appModelFor();
     const activity = appModel.activities.find((candidate) => candidate.model.routeId === trails)!;
-    const { model } = activity;
-    if (!(model instanceof WebViewModel)) throw new Error('the trails page is a web page');
+    if (!(activity instanceof WebViewActivity)) throw new Error('the trails page is a web page');
     const newer = new WebViewActivity(
-      model.copyWith({ initialUrl: trailsSecond }),
+      activity.model.copyWith({ initialUrl: trailsSecond }),
       activity.dashboardWidgets,
     );
     const replaced = {
@@ -255,9 +287,7 @@ describe('WebViewActivityWidget', () => {
     expect(services.fakes.webView.last.props.initialFile).toBe(trailsSecond);
     cleanup();
     const again = renderScreens({ routes: { '/': () => activity.getActivity(contextOf(removed)) } });
-    expect(again.services.fakes.webView.last.props.initialFile).toBe(
-      'downloaded_assets/custompage_1630554213_7c1d4e9f02/index.html',
-    );
+    expect(again.services.fakes.webView.last.props.initialFile).toBe(trailsFirst);
   });
 });
 

@@ -3,7 +3,7 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { useBuildContext } from '../../builder_base/helpers/build_context';
 import { PageRoute, useRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
-import { registerWebViewCubit, WebViewCubit, WebViewCubitScope } from '../cubit/web_view_cubit';
+import { WebViewCubit, WebViewCubitScope } from '../cubit/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
 import { applyBackRule, pageCallbacks, type PageScreen } from '../page_rules';
 import { WEB_PAGE_SETTINGS } from '../web_page_settings';
@@ -35,7 +35,6 @@ function WebViewScreen({ model }: { model: WebViewModel }) {
   );
   const callbacks = useMemo(() => pageCallbacks(screen), [screen]);
 
-  useEffect(() => registerWebViewCubit(route, cubit), [route, cubit]);
   // The screen never leaves by itself: every attempt goes through the back rule.
   useEffect(
     () =>

@@ -1,15 +1,9 @@
-import { activityList, webviewModel4728193650281746 } from '../../../builder/config';
-import { WebViewActivity } from '../../../web_view_activity/web_view_activity';
+import { webPageActivity } from '../../../test_support/fixtures';
 import type { BaseActivity } from '../../activities/base_activity';
-import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
-function page(routeId: string, title: string, tags: readonly string[]): WebViewActivity {
-  const base = webviewModel4728193650281746();
-  // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a model's fields are its own properties
-  const model = new WebViewModel({ ...base, routeId, title, tags });
-  return new WebViewActivity(model, new Map());
-}
+const page = (routeId: string, title: string, tags: readonly string[]) =>
+  webPageActivity({ routeId, title, tags });
 
 async function titlesFound(activities: readonly BaseActivity[], text: string) {
   const results = await new ActivityTagsSearchRepository(activities).search(text);
@@ -38,10 +32,19 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titlesFound([untagged], 'w')).toEqual([]);
   });
 
-  it('finds a word of the shipped tags only near the start of the tag line', async () => {
-    // The audio player's tag line starts "audio player foghorn …" and has "gulls" at index 63.
-    expect(await titlesFound(activityList(), 'FOGHORN')).toEqual(['Harbour Sounds']);
+  it('finds a word only near the start of a long tag line', async () => {
+    // The tag line reads "audio player foghorn …", with "gulls" at index 63.
+    const sounds = page('/sounds', 'Sounds', [
+      'audio',
+      'player',
+      'foghorn',
+      'Morning Foghorn',
+      'Saltmere Field Recordings',
+      'gulls',
+      'Gulls at the Pier',
+    ]);
+    expect(await titlesFound([sounds], 'FOGHORN')).toEqual(['Sounds']);
     const gulls = page('/gulls', 'Gull Colony', ['gulls']);
-    expect(await titlesFound([...activityList(), gulls], 'gulls')).toEqual(['Gull Colony']);
+    expect(await titlesFound([sounds, gulls], 'gulls')).toEqual(['Gull Colony']);
   });
 });

@@ -1,5 +1,4 @@
-import { activityList, webviewModel4728193650281746 } from '../../../builder/config';
-import { WebViewModel } from '../../../web_view_activity/models/web_view_model';
+import { webPage, webPageActivity } from '../../../test_support/fixtures';
 import type { BuildContext } from '../../helpers/build_context';
 import { SearchType } from '../../models/search_type';
 import { isShowingResults, searchForQuery } from './search_dispatch';
@@ -11,12 +10,21 @@ import {
   type SearchQueryState,
 } from './search_query_cubit';
 
-const context = { appModel: { activities: activityList() } } as unknown as BuildContext;
+const activities = [
+  webPageActivity({
+    routeId: '/custompage_1600000000_00000000a1',
+    title: 'Tides',
+    tags: ['tides', 'harbour'],
+  }),
+  webPageActivity({
+    routeId: '/custompage_1600000000_00000000a2',
+    title: 'Sounds',
+    tags: ['foghorn', 'gulls'],
+  }),
+];
+const context = { appModel: { activities } } as unknown as BuildContext;
 
-function screenModel(searchType: SearchType): WebViewModel {
-  // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a model's fields are its own properties
-  return new WebViewModel({ ...webviewModel4728193650281746(), searchType });
-}
+const screenModel = (searchType: SearchType) => webPage({ searchType });
 
 describe('searchForQuery', () => {
   it('searches the tags of the app’s activities for a tag search', async () => {
@@ -24,7 +32,7 @@ describe('searchForQuery', () => {
     searchForQuery(context, screenModel(SearchType.activityTags), cubit, 'foghorn');
     expect(cubit.state).toEqual(new SearchResultsUpdated([], true));
     await vi.waitFor(() => expect(cubit.state.isSearching).toBe(false));
-    expect(cubit.state.results.map((result) => result.model.title)).toEqual(['Harbour Sounds']);
+    expect(cubit.state.results.map((result) => result.model.title)).toEqual(['Sounds']);
   });
 
   it.each([SearchType.none, SearchType.ecommerce])('does nothing for the search type %s', (searchType) => {

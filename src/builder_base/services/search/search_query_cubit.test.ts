@@ -1,4 +1,3 @@
-import { audioPlayerModel5839204761392857, webviewModel4728193650281747 } from '../../../builder/config';
 import {
   SearchError,
   SearchQueryCubit,
@@ -7,6 +6,7 @@ import {
   type SearchQueryState,
 } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';
+import { webPage } from '../../../test_support/fixtures';
 import { SearchResult } from './search_result';
 
 /** A search source whose answers the test gives, one pending answer per text. */
@@ -32,8 +32,8 @@ class AnsweringRepository implements SearchRepository {
   }
 }
 
-const tides = new SearchResult(webviewModel4728193650281747());
-const sounds = new SearchResult(audioPlayerModel5839204761392857());
+const tides = new SearchResult(webPage({ routeId: '/custompage_1600000000_00000000a1', title: 'Tides' }));
+const sounds = new SearchResult(webPage({ routeId: '/custompage_1600000000_00000000a2', title: 'Sounds' }));
 
 function describeState(state: SearchQueryState) {
   const kind =
@@ -64,10 +64,10 @@ describe('SearchQueryCubit', () => {
     expect(repository.asked).toEqual(['t', 'ti']);
     expect(states).toEqual([
       ['updated', [], true],
-      ['updated', ['Tide Tables'], false],
+      ['updated', ['Tides'], false],
       // While the second search runs, the first one's results stay with the progress line.
-      ['updated', ['Tide Tables'], true],
-      ['updated', ['Tide Tables', 'Harbour Sounds'], false],
+      ['updated', ['Tides'], true],
+      ['updated', ['Tides', 'Sounds'], false],
       ['empty', [], false],
     ]);
     expect(cubit.lastResults).toEqual([tides, sounds]);
@@ -78,7 +78,7 @@ describe('SearchQueryCubit', () => {
     void cubit.search(' ', repository);
     await repository.answer(' ', [sounds]);
     expect(repository.asked).toEqual([' ']);
-    expect(states.at(-1)).toEqual(['updated', ['Harbour Sounds'], false]);
+    expect(states.at(-1)).toEqual(['updated', ['Sounds'], false]);
   });
 
   it('shows an error for a failing source and keeps the last results for the next search', async () => {
@@ -91,7 +91,7 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults).toEqual([tides]);
 
     void cubit.search('ti', repository);
-    expect(states.at(-1)).toEqual(['updated', ['Tide Tables'], true]);
+    expect(states.at(-1)).toEqual(['updated', ['Tides'], true]);
   });
 
   it('lets every search emit its own answer, the last to arrive staying', async () => {
@@ -103,8 +103,8 @@ describe('SearchQueryCubit', () => {
 
     expect(states).toEqual([
       ['updated', [], true],
-      ['updated', ['Harbour Sounds'], false],
-      ['updated', ['Tide Tables', 'Harbour Sounds'], false],
+      ['updated', ['Sounds'], false],
+      ['updated', ['Tides', 'Sounds'], false],
     ]);
     expect(cubit.state).toEqual(new SearchResultsUpdated([tides, sounds], false));
   });

@@ -1,16 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useBuildContext, type BuildContext } from '../../helpers/build_context';
+import { createScope } from '../../../platform/state';
+import { useBuildContext, type ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsView, placeAppBarActions } from './app_bar_actions';
-import { renderScreens } from './screen_test_harness';
+import { renderScreens } from '../../../test_support/screen_test_harness';
 
-function action(label: string, onSelected: (context: BuildContext) => void = () => undefined): AppBarAction {
+function action(
+  label: string,
+  onSelected: (context: ScopedBuildContext) => void = () => undefined,
+): AppBarAction {
   return {
     button: () => <button type="button">{label}</button>,
     menuItem: { label, height: 48, onSelected },
   };
 }
+
+// Stands for a screen's state holder: provided around the bar, while the menu renders elsewhere.
+const PageNameScope = createScope<string>('PageName');
 
 const five = ['A', 'B', 'C', 'D', 'E'].map((label) => action(label));
 
@@ -29,10 +36,15 @@ describe('placeAppBarActions', () => {
 
 describe('AppBarActionsView', () => {
   function setUp() {
-    const runs: { label: string; context: BuildContext; menuOpen: boolean }[] = [];
-    let barContext: BuildContext | undefined;
-    const record = (label: string) => (context: BuildContext) =>
-      runs.push({ label, context, menuOpen: context.navigator.stack.some((route) => !route.isPageRoute) });
+    const runs: { label: string; context: ScopedBuildContext; menuOpen: boolean; page: string }[] = [];
+    let barContext: ScopedBuildContext | undefined;
+    const record = (label: string) => (context: ScopedBuildContext) =>
+      runs.push({
+        label,
+        context,
+        menuOpen: context.navigator.stack.some((route) => !route.isPageRoute),
+        page: context.read(PageNameScope),
+      });
     const actions = ['Share', 'Print', 'Bookmark', 'Report'].map((label) => action(label, record(label)));
     function Bar() {
       barContext = useBuildContext();
@@ -42,7 +54,15 @@ describe('AppBarActionsView', () => {
         </main>
       );
     }
-    const rendered = renderScreens({ routes: { '/page': Bar } });
+    const rendered = renderScreens({
+      routes: {
+        '/page': () => (
+          <PageNameScope.ValueProvider value="the page">
+            <Bar />
+          </PageNameScope.ValueProvider>
+        ),
+      },
+    });
     return { ...rendered, runs, barContext: () => barContext!, user: userEvent.setup() };
   }
 
@@ -63,12 +83,12 @@ describe('AppBarActionsView', () => {
     });
   });
 
-  it('runs the chosen entry with the bar context after the menu has closed', async () => {
+  it('runs the chosen entry with the bar context, which reads the bar’s scopes, after the menu has closed', async () => {
     const { user, runs, barContext } = setUp();
     await user.click(screen.getByRole('button', { name: 'Show menu' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Report' }));
     await waitFor(() => expect(runs).toHaveLength(1));
-    expect(runs[0]).toEqual({ label: 'Report', context: barContext(), menuOpen: false });
+    expect(runs[0]).toEqual({ label: 'Report', context: barContext(), menuOpen: false, page: 'the page' });
     expect(screen.queryByRole('menu')).toBeNull();
   });
 

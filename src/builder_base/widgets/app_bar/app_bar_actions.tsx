@@ -8,7 +8,7 @@ import { useRef } from 'react';
 import { OverlayRoute } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { Theme, useTextDirection, type TextDirection } from '../../../platform/ui/theme_scope';
-import type { BuildContext } from '../../helpers/build_context';
+import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction, AppBarMenuItem } from '../../models/app_bar_action';
 
 /** How far below the top of its button the overflow menu opens. */
@@ -32,7 +32,7 @@ function OverflowMenu({
 }: {
   anchor: HTMLElement;
   items: readonly AppBarMenuItem[];
-  context: BuildContext;
+  context: ScopedBuildContext;
   direction: TextDirection;
   onClose: (chosen?: AppBarMenuItem) => void;
 }) {
@@ -74,7 +74,13 @@ function OverflowMenu({
  * The overflow menu button. The menu is a popup-menu route on the navigator, so a back step closes
  * it; the chosen entry runs with the app bar's context once the menu has gone.
  */
-function OverflowMenuButton({ items, context }: { items: readonly AppBarMenuItem[]; context: BuildContext }) {
+function OverflowMenuButton({
+  items,
+  context,
+}: {
+  items: readonly AppBarMenuItem[];
+  context: ScopedBuildContext;
+}) {
   const button = useRef<HTMLButtonElement>(null);
   const direction = useTextDirection();
   const open = () => {
@@ -112,7 +118,7 @@ export function AppBarActionsView({
   context,
 }: {
   actions: readonly AppBarAction[];
-  context: BuildContext;
+  context: ScopedBuildContext;
 }) {
   const { icons, overflow } = placeAppBarActions(actions);
   return (

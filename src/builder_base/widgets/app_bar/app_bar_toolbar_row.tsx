@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useRouteFocusTarget } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
 import type { IconThemeData } from '../../../platform/ui/theme_data';
-import type { BuildContext } from '../../helpers/build_context';
+import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsView } from './app_bar_actions';
 import { AppBarLeadingButton, type ImpliedLeading } from './app_bar_leading_button';
@@ -25,7 +26,15 @@ function iconThemeCss(icons: IconThemeData | undefined) {
 
 // The static parts are styled inline: the bar is part of most screens' first build, and inline
 // styles need no style sheet work then.
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', height: '100%' };
+// The row spans its bar whatever box holds it, so the title takes the free width and the actions
+// end at the bar's end edge.
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minWidth: 0,
+  height: '100%',
+};
 const titleSlotStyle: CSSProperties = { flex: 1, minWidth: 0, paddingInline: TITLE_SPACING };
 
 /**
@@ -42,13 +51,15 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   leading: ImpliedLeading | undefined;
   titleWidget: ReactNode;
   actions: readonly AppBarAction[];
-  context: BuildContext;
+  context: ScopedBuildContext;
   toolbarHeight: number;
 }) {
   const { theme } = context;
   const { appBarTheme } = theme;
   const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
+  // A move to the screen brings the keyboard focus to its title.
+  const focusTarget = useRouteFocusTarget();
   return (
     <div style={rowStyle}>
       {leading !== undefined && (
@@ -67,7 +78,7 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
       <div style={titleSlotStyle}>
         {hasTitle &&
           (typeof titleWidget === 'string' ? (
-            <Typography component="h1" noWrap sx={textStyleToCss(titleStyle)}>
+            <Typography ref={focusTarget} component="h1" tabIndex={-1} noWrap sx={textStyleToCss(titleStyle)}>
               {titleWidget}
             </Typography>
           ) : (

@@ -3,6 +3,7 @@ import { NavigatorController, NavigatorView } from '../../../platform/navigator'
 import { ColorScheme } from '../../../platform/ui/theme_data';
 import { Theme } from '../../../platform/ui/theme_scope';
 import { baseThemeFromScheme } from '../../helpers/theme_builder';
+import { AppLanguageProviders, AppLanguageScope } from '../../services/app_language/app_language_providers';
 import { AppLanguageRepository } from '../../services/app_language/app_language_repository';
 import { LanguageCurrencySelectionAppBarWidget } from './language_currency_selection_app_bar_widget';
 
@@ -12,9 +13,11 @@ function setUp() {
     initialRoute: '/home',
   });
   render(
-    <Theme data={baseThemeFromScheme(ColorScheme.light())}>
-      <NavigatorView controller={navigator} />
-    </Theme>,
+    <AppLanguageScope.Provider create={() => new AppLanguageProviders()}>
+      <Theme data={baseThemeFromScheme(ColorScheme.light())}>
+        <NavigatorView controller={navigator} />
+      </Theme>
+    </AppLanguageScope.Provider>,
   );
   return { navigator };
 }
@@ -39,6 +42,8 @@ describe('LanguageCurrencySelectionAppBarWidget', () => {
     // Closed, the list is discarded; the next panel loads it anew.
     act(() => navigator.pop());
     expect(screen.queryByRole('dialog')).toBeNull();
+    // The next tap comes in a later task, by when the list nobody shows has been discarded.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve)));
     fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeVisible();
     expect(loads).toHaveBeenCalledTimes(3);

@@ -1,9 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import { DeferredTooltip } from '../../../platform/ui/deferred_tooltip';
-import type { BuildContext } from '../../helpers/build_context';
+import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { OpenSearchBarEvent, SearchBarBlocScope, searchBarBlocOf } from './search_bar/search_bar_bloc';
+import { OpenSearchBarEvent, SearchBarBlocScope } from './search_bar/search_bar_bloc';
 
 function SearchIconButton() {
   const bloc = SearchBarBlocScope.use();
@@ -16,10 +16,8 @@ function SearchIconButton() {
   );
 }
 
-// Menu entries run once the menu has closed, so the top page is the one whose app bar showed it.
-function openSearchBar(context: BuildContext): void {
-  const page = context.navigator.stack.findLast((route) => route.isPageRoute);
-  searchBarBlocOf(page)?.add(new OpenSearchBarEvent());
+function openSearchBar(context: ScopedBuildContext): void {
+  context.read(SearchBarBlocScope).add(new OpenSearchBarEvent());
 }
 
 /** Opens the app bar's search field. */

@@ -1,8 +1,7 @@
 import type { BuildContext } from '../../helpers/build_context';
 import type { AppModel } from '../../models/app_model';
-import { dashboardModel7051426983514079, generatedConfig } from '../../../builder/config';
-import { buildAppModel } from '../../../builder/start_up';
 import { NavigatorController } from '../../../platform/navigator';
+import { appModelWith, dashboardActivity } from '../../../test_support/fixtures';
 import { DashboardElementNotFoundError, DashboardWidgetFactory } from './dashboard_widget_factory';
 
 function contextFor(appModel: AppModel): BuildContext {
@@ -15,7 +14,8 @@ function contextFor(appModel: AppModel): BuildContext {
 }
 
 describe('DashboardWidgetFactory.resolve', () => {
-  const home = () => dashboardModel7051426983514079();
+  const activity = dashboardActivity();
+  const home = () => activity.model;
   it.each([
     [
       'an activity that does not exist',
@@ -28,7 +28,7 @@ describe('DashboardWidgetFactory.resolve', () => {
       /holds nothing under carouselgroup_missing/,
     ],
   ])('fails for %s', (_case, factory, message) => {
-    const context = contextFor(buildAppModel(generatedConfig));
+    const context = contextFor(appModelWith([activity]));
     expect(() => factory().resolve(context)).toThrow(message);
     expect(() => factory().resolve(context)).toThrow(DashboardElementNotFoundError);
   });

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
 import type { Color } from '../../../platform/ui/theme_data';
-import type { DashboardModel } from '../../../dashboard_activity/models/dashboard_model';
+import type { NativeAdSource } from '../../services/ads/native/native_ad_manager';
 import { newElementKey, type DashboardWidget } from './dashboard_widget';
 import { NativeAdCardView } from './native_ad_card_view';
 import type { TileSpan } from './tile_span';
@@ -13,12 +13,12 @@ export class NativeAdCard implements DashboardWidget {
   readonly color: Color;
   readonly shape: RoundedRectangleBorder;
   readonly margin: EdgeInsets;
-  /** The dashboard whose native ad settings select the ad kinds. */
-  readonly dashboardModel: DashboardModel;
+  /** The dashboard whose native ad settings select the ad kinds; the card reads nothing else of it. */
+  readonly dashboardModel: NativeAdSource;
 
   constructor(fields: {
     key?: string;
-    dashboardModel: DashboardModel;
+    dashboardModel: NativeAdSource;
     tileSpan: TileSpan;
     color: Color;
     shape: RoundedRectangleBorder;

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import {
-  AdCardErrorNotification,
-  useAdCardErrorDispatch,
-} from '../../services/ads/native/ad_card_error_notification';
 import { NativeAdManager } from '../../services/ads/native/native_ad_manager';
+import { AdCardErrorNotification, useAdCardErrorDispatch } from './ad_card_error_notification';
 import { CardFrame } from './dashboard_card_view';
 import type { NativeAdCard } from './native_ad_card';
 

@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useNavigator } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { useThemeData } from '../../../platform/ui/theme_scope';
+import { ABOUT_ROUTE_ID } from '../../models/about_route';
 import { DrawerListRow } from './drawer_tile_view';
 
 /**
@@ -21,7 +22,7 @@ export function AboutTile() {
       title="About"
       onClick={() => {
         navigator.pop();
-        void navigator.pushNamed('/about');
+        void navigator.pushNamed(ABOUT_ROUTE_ID);
       }}
     />
   );

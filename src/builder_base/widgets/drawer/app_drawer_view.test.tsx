@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { generatedConfig } from '../../../builder/config';
-import { buildAppModel } from '../../../builder/start_up';
 import {
   NavigatorController,
   NavigatorView,
@@ -17,6 +15,17 @@ import { AppModelScope, type AppModel } from '../../models/app_model';
 import { NavigationController } from '../../services/navigation_controller';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 import { AppDrawerView } from './app_drawer_view';
+import { aboutActivity, appModelWith, webPageActivity } from '../../../test_support/fixtures';
+
+const pages = ['Tide Tables', 'Walking Trails'].map((title, index) =>
+  webPageActivity({ routeId: `/custompage_1600000000_000000000${index}`, title }),
+);
+
+/** Two pages and the about page, with a drawer of the pages' tiles, each followed by a divider. */
+function drawerApp(): AppModel {
+  const items = pages.flatMap((page) => [new DrawerTile(page.model), new DrawerDivider()]);
+  return { ...appModelWith([...pages, aboutActivity()]), appDrawer: new AppDrawer(items, 'Saltmere', '') };
+}
 
 /** Owns the drawer as a screen's frame does: open with a local history entry that back removes. */
 function DrawerHost({ drawer }: { drawer: AppDrawer }) {
@@ -41,7 +50,7 @@ function DrawerHost({ drawer }: { drawer: AppDrawer }) {
 function setUp({ drawer, appModel }: { drawer?: AppDrawer; appModel?: AppModel } = {}) {
   const services = fakePlatform();
   installPlatform(services);
-  const app = appModel ?? buildAppModel(generatedConfig);
+  const app = appModel ?? drawerApp();
   const shown = drawer ?? app.appDrawer;
   const routes = new Map<string, RouteBuilder>([['/home', () => <DrawerHost drawer={shown} />]]);
   for (const activity of app.activities) {
@@ -115,8 +124,7 @@ describe('AppDrawerView', () => {
   });
 
   it('keeps the list’s scroll position from one opening to the next', async () => {
-    const app = buildAppModel(generatedConfig);
-    const drawer = new AppDrawer([...app.appDrawer.items, new DrawerDivider()], 'Menu', 'Everything');
+    const drawer = new AppDrawer([...drawerApp().appDrawer.items, new DrawerDivider()], 'Menu', 'Everything');
     const { navigator, openDrawer } = setUp({ drawer });
     const list = () => within(screen.getByLabelText('Navigation drawer')).getByRole('list').parentElement!;
     openDrawer();
@@ -131,7 +139,7 @@ describe('AppDrawerView', () => {
   });
 
   it('paints a dark screen’s drawer in that scheme’s background colour', () => {
-    const app = buildAppModel(generatedConfig);
+    const app = drawerApp();
     const dark = ColorScheme.dark({ background: 0xff202830 });
     const appModel = { ...app, globalTheme: buildActivityTheme(app.globalTheme, dark) };
     const { openDrawer } = setUp({ appModel });

@@ -3,17 +3,21 @@ import { fakePlatform, installPlatform, uninstallPlatform } from '../../../../pl
 import { AboutModel } from '../../../../about_activity/models/about_model';
 import { IconData } from '../../../../platform/ui/icon_data';
 import { SearchType } from '../../../models/search_type';
-import { AdmobBanner } from '../admob/admob_units';
 import type { AdKind, BannerController } from '../ads_init';
+import type { BannerListener } from './banner_listener';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
 /** A unit that makes a labelled stand-in view. */
 class ViewUnit implements BannerController {
+  _listener: BannerListener = { onBannerImpression: () => undefined };
   constructor(
     readonly label: string,
     readonly adKind: AdKind = 'adMobBanner',
   ) {}
+  initialize() {
+    return Promise.resolve(true);
+  }
   createBannerView() {
     return <div role="img" aria-label={this.label} style={{ width: 320, height: 50 }} />;
   }
@@ -52,11 +56,6 @@ describe('BannerManager', () => {
     ['an activity without banners', [new ViewUnit('a')], model(false, ['adMobBanner'])],
     ['no allowed network', [new ViewUnit('a')], model(true, [])],
     ['units of other networks only', [new ViewUnit('a', 'adMobNative')], model(true, ['adMobBanner'])],
-    [
-      'a unit that makes no view yet',
-      [new AdmobBanner('ca-app-pub-0000000000000000/1000000001')],
-      model(true, ['adMobBanner']),
-    ],
   ])('gives no banner for %s', (_case, controllers, activity) => {
     const manager = new BannerManager();
     manager.controllers.push(...controllers);

@@ -5,21 +5,9 @@ import type { NavigationListener } from '../../navigation_listener';
 import type { BannerController } from '../ads_init';
 import type { BannerListener } from './banner_listener';
 
-/** A banner unit that makes the view loading and showing its banner. */
-export interface BannerViewFactory {
-  createBannerView(): ReactElement;
-}
-
-function makesBannerViews(controller: BannerController): controller is BannerController & BannerViewFactory {
-  return typeof (controller as Partial<BannerViewFactory>).createBannerView === 'function';
-}
-
 /**
  * The banner units of the app: picks one for each banner strip and hears their impressions. It
  * listens to navigations only to be told; it never takes one over.
- *
- * No unit makes a banner view yet (the ads SDK's banner view is still to come), so for now every
- * strip stays empty: a picked unit that cannot make a view yields none.
  */
 export class BannerManager implements BannerListener, NavigationListener {
   static #instance: BannerManager | undefined;
@@ -33,7 +21,7 @@ export class BannerManager implements BannerListener, NavigationListener {
   readonly controllers: BannerController[] = [];
 
   /** `random` answers in [0, 1), like `Math.random`; it decides between equally suited units. */
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(private readonly random: () => number = () => Math.random()) {}
 
   /** A banner view for the activity, from a unit of a network it allows, chosen at random; or none. */
   bannerFor(model: BaseActivityModel): ReactElement | undefined {
@@ -44,7 +32,7 @@ export class BannerManager implements BannerListener, NavigationListener {
     if (candidates.length === 0) return undefined;
     // Taking a uniformly random candidate is the first of a uniform shuffle, without the shuffle.
     const chosen = candidates[Math.min(Math.floor(this.random() * candidates.length), candidates.length - 1)];
-    return makesBannerViews(chosen) ? chosen.createBannerView() : undefined;
+    return chosen.createBannerView();
   }
 
   onBannerImpression(): void {

@@ -1,18 +1,20 @@
-/* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
-import { dashboardModel7051426983514079 } from '../../../../builder/config';
-import { DashboardModel } from '../../../../dashboard_activity/models/dashboard_model';
+import { createElement } from 'react';
 import { NativeAdActivitySettings } from '../../../models/native_ad_activity_settings';
 import { AdmobNative } from '../admob/admob_units';
 import type { AdKind } from '../ads_init';
 import { NativeAdManager } from './native_ad_manager';
+import { NativeAdWidget, type NativeAdBuilder } from './native_ad_widget';
 
-const withNetworks = (networks?: readonly string[]) =>
-  new DashboardModel({
-    ...dashboardModel7051426983514079(),
-    nativeAdSettings: networks && new NativeAdActivitySettings(networks),
-  });
+// All the manager reads of a dashboard.
+const withNetworks = (networks?: readonly string[]) => ({
+  nativeAdSettings: networks && new NativeAdActivitySettings(networks),
+});
 
-const facebookUnit = { adKind: 'facebookNative' as AdKind };
+const facebookUnit = {
+  adKind: 'facebookNative' as AdKind,
+  initialize: () => Promise.resolve(true),
+  getWidget: () => createElement('div'),
+};
 
 describe('NativeAdManager', () => {
   it('starts empty, one per process', () => {
@@ -42,10 +44,16 @@ describe('NativeAdManager', () => {
     expect([1, 2, 3, 4].map(() => manager.controllerFor(model))).toEqual([first, first, second, second]);
   });
 
-  it('makes no ad view from a unit that cannot make one', () => {
+  it("wraps the chosen unit's view in a native ad view with the card's error operation", () => {
     const manager = new NativeAdManager();
-    manager.controllers = [new AdmobNative('a')];
-    expect(manager.controllerFor(withNetworks(['adMobNative']))).toBeDefined();
-    expect(manager.nativeAdFor(withNetworks(['adMobNative']), () => undefined)).toBeUndefined();
+    const unit = new AdmobNative('a');
+    manager.controllers = [unit];
+    const onError = () => undefined;
+    const view = manager.nativeAdFor(withNetworks(['adMobNative']), onError);
+    expect(view?.type).toBe(NativeAdWidget);
+    const props = view?.props as { onError: () => void; adBuilder: NativeAdBuilder };
+    expect(props.onError).toBe(onError);
+    const made = props.adBuilder(onError, () => undefined);
+    expect(made.props).toMatchObject({ adUnitId: 'a', controller: unit, onFailed: onError });
   });
 });

@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import type { NativeAdController } from '../ads_init';
+import { NativeAdWidget } from './native_ad_widget';
 
-/**
- * A native unit that can make the view of its ad. The ad SDK's native views are not part of this
- * build yet, so no configured unit does: every native ad card stays empty.
- */
-export interface NativeAdViewMaker {
-  getWidget(onFailed: () => void, onLoaded: (controller: NativeAdController) => void): ReactNode;
-}
-
-function makesViews(controller: NativeAdController): controller is NativeAdController & NativeAdViewMaker {
-  return typeof (controller as Partial<NativeAdViewMaker>).getWidget === 'function';
-}
+/** What the manager reads of a dashboard: the kinds of native ad its cards may show. */
+export type NativeAdSource = Pick<BaseActivityModel, 'nativeAdSettings'>;
 
 /** Chooses the native ad unit of a dashboard card and makes its ad view. */
 export class NativeAdManager {
@@ -32,7 +24,7 @@ export class NativeAdManager {
    * One of the units whose kind the model's native ad settings allow, chosen at random; none when
    * the model has no settings or no unit matches.
    */
-  controllerFor(model: BaseActivityModel): NativeAdController | undefined {
+  controllerFor(model: NativeAdSource): NativeAdController | undefined {
     const allowed = model.nativeAdSettings?.nativeAdNetworks;
     if (allowed === undefined || this.controllers.length === 0) return undefined;
     const candidates = this.controllers.filter((controller) => allowed.includes(controller.adKind));
@@ -41,9 +33,12 @@ export class NativeAdManager {
   }
 
   /** The ad view for a card of `model`'s dashboard, or none; `onError` runs when its ad fails to load. */
-  nativeAdFor(model: BaseActivityModel, onError: () => void): ReactNode | undefined {
+  nativeAdFor(model: NativeAdSource, onError: () => void): ReactElement | undefined {
     const controller = this.controllerFor(model);
-    if (controller === undefined || !makesViews(controller)) return undefined;
-    return controller.getWidget(onError, () => undefined);
+    if (controller === undefined) return undefined;
+    return createElement(NativeAdWidget, {
+      adBuilder: (onFailed, onLoaded) => controller.getWidget(onFailed, onLoaded),
+      onError,
+    });
   }
 }

@@ -1,4 +1,3 @@
-import type { Route } from '../../../../platform/navigator';
 import { Bloc, ValueObject, createScope } from '../../../../platform/state';
 import { FocusNode } from '../../../../platform/ui/focus_node';
 
@@ -47,20 +46,3 @@ export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
 
 /** The search-bar state machine of one screen's app bar. */
 export const SearchBarBlocScope = createScope<SearchBarBloc>('SearchBarBloc');
-
-// An overflow-menu entry runs with a build context, which reaches the navigator but not the scopes
-// of the app bar; the search field registers its state machine under the page route it stands in.
-const blocsByRoute = new WeakMap<Route, SearchBarBloc>();
-
-/** Makes `bloc` the one that menu entries of `route` reach; returns the undo operation. */
-export function registerSearchBarBloc(route: Route, bloc: SearchBarBloc): () => void {
-  blocsByRoute.set(route, bloc);
-  return () => {
-    if (blocsByRoute.get(route) === bloc) blocsByRoute.delete(route);
-  };
-}
-
-/** The search-bar state machine of the search field shown on `route`, if it has one. */
-export function searchBarBlocOf(route: Route | undefined): SearchBarBloc | undefined {
-  return route ? blocsByRoute.get(route) : undefined;
-}

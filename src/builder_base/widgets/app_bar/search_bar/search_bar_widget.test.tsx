@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../../helpers/build_context';
-import { renderScreens } from '../screen_test_harness';
+import { useBuildContext, type ScopedBuildContext } from '../../../helpers/build_context';
+import { renderScreens } from '../../../../test_support/screen_test_harness';
 import { SearchButton } from '../search_button';
 import {
   SearchBarBloc,
@@ -15,15 +15,19 @@ import { SearchBarWidget } from './search_bar_widget';
 function setUp() {
   const reported: string[] = [];
   let bloc: SearchBarBloc | undefined;
-  let context: BuildContext | undefined;
+  let context: ScopedBuildContext | undefined;
+  function BarContext() {
+    context = useBuildContext();
+    return null;
+  }
   function Screen() {
     const [own] = useState(() => new SearchBarBloc());
     bloc = own;
-    context = useBuildContext();
     const { button: SearchIconButton } = SearchButton;
     return (
       <main aria-label="screen">
         <SearchBarBlocScope.ValueProvider value={own}>
+          <BarContext />
           <SearchIconButton />
           <div style={{ position: 'relative', height: 56 }}>
             <SearchBarWidget onQueryChanged={(query) => reported.push(query)} barHeight={56} />
@@ -93,6 +97,18 @@ describe('SearchBarWidget', () => {
 
     await act(() => navigator.handleBackRequest());
     expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/home']);
+  });
+
+  it('Escape in the field closes it as a back step does, keeping the screen', async () => {
+    const { openBar, field, user, reported, bloc, navigator } = setUp();
+    await openBar();
+    await user.type(field(), 'x');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(bloc().state).toBeInstanceOf(SearchBarClosedState));
+    expect(reported).toEqual(['x', '']);
+    expect(field()).toHaveValue('');
+    expect(navigator.stack.map((route) => route.settings.name)).toEqual(['/home', '/screen']);
+    expect(navigator.stack[1].hasLocalHistory).toBe(false);
   });
 
   it('closing by its own buttons takes the back entry off again', async () => {

@@ -8,7 +8,6 @@ import {
   SearchBarBlocScope,
   SearchBarClosedState,
   SearchBarOpenState,
-  registerSearchBarBloc,
   type SearchBarBloc,
   type SearchBarState,
 } from './search_bar_bloc';
@@ -50,7 +49,6 @@ export function SearchBarWidget({
   const theme = useThemeData();
   const open = !(state instanceof SearchBarClosedState);
   const route = useRoute();
-  useEffect(() => registerSearchBarBloc(route, bloc), [route, bloc]);
   useCloseOnBack(route, bloc, state);
   return (
     <div
@@ -66,6 +64,12 @@ export function SearchBarWidget({
       <SearchBarSizeTransition open={open}>
         <div
           role="search"
+          onKeyDown={(event) => {
+            // Escape closes the field as a back step does.
+            if (event.key !== 'Escape' || !open) return;
+            event.stopPropagation();
+            bloc.add(new CloseSearchBarEvent());
+          }}
           style={{
             boxSizing: 'border-box',
             width: '100%',

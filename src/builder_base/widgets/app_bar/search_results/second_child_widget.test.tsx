@@ -1,7 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { generatedConfig } from '../../../../builder/config';
-import { buildAppModel } from '../../../../builder/start_up';
 import { NavigatorController, NavigatorView } from '../../../../platform/navigator';
 import { fakePlatform, installPlatform, uninstallPlatform } from '../../../../platform/platform_services';
 import { Directionality, Theme } from '../../../../platform/ui/theme_scope';
@@ -10,14 +8,12 @@ import { NavigationController } from '../../../services/navigation_controller';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../../services/search/search_repository';
 import { SearchResult } from '../../../services/search/search_result';
+import { appModelWith, webPage } from '../../../../test_support/fixtures';
 import { SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
 
-const appModel = buildAppModel(generatedConfig);
-const [tides, sounds] = ['Tide Tables', 'Harbour Sounds'].map((title) => {
-  const activity = appModel.activities.find(({ model }) => model.title === title);
-  if (!activity) throw new Error(`no activity "${title}"`);
-  return new SearchResult(activity.model);
-}) as [SearchResult, SearchResult];
+const appModel = appModelWith([]);
+const tides = new SearchResult(webPage({ routeId: '/custompage_1600000000_00000000a1', title: 'Tides' }));
+const sounds = new SearchResult(webPage({ routeId: '/custompage_1600000000_00000000a2', title: 'Sounds' }));
 
 /** Answers every search with the results given to `answer`, or fails it. */
 function answering() {
@@ -91,12 +87,12 @@ describe('SecondChildWidget', () => {
 
       type('ti');
       await answer([tides, sounds]);
-      expect(rows()).toEqual(['Tide Tables', 'Harbour Sounds']);
+      expect(rows()).toEqual(['Tides', 'Sounds']);
       expect(progress()).not.toBeInTheDocument();
 
       // A second search keeps the first one's rows under a progress line.
       type('tid');
-      expect(rows()).toEqual(['Tide Tables', 'Harbour Sounds']);
+      expect(rows()).toEqual(['Tides', 'Sounds']);
       expect(progress()).toBeInTheDocument();
 
       await fail();
@@ -110,7 +106,7 @@ describe('SecondChildWidget', () => {
     type('s');
     await answer([sounds]);
     type('');
-    expect(rows()).toEqual(['Harbour Sounds']);
+    expect(rows()).toEqual(['Sounds']);
   });
 
   it('opens the activity of a tapped row and drops the field’s focus on a tap beside the rows', async () => {
@@ -127,7 +123,7 @@ describe('SecondChildWidget', () => {
     await user.click(panel);
     expect(field).not.toHaveFocus();
 
-    await user.click(screen.getByRole('button', { name: 'Harbour Sounds' }));
+    await user.click(screen.getByRole('button', { name: 'Sounds' }));
     expect(openActivity).toHaveBeenCalledWith(expect.anything(), sounds.model, navigator);
   });
 });

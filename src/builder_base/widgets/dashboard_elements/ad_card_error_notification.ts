@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NativeAdCard } from '../../../widgets/dashboard_elements/native_ad_card';
+import type { NativeAdCard } from './native_ad_card';
 
 /** Sent up the screen tree by a native ad card whose ad failed before it loaded. */
 export class AdCardErrorNotification {

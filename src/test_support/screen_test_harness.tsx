@@ -1,13 +1,16 @@
-// Test support: screens rendered on a real navigator, with the shipped app model, theme and fakes.
+// Test support: screens rendered on a real navigator, with the test app model, theme and fakes.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { generatedConfig } from '../../../builder/config';
-import { buildAppModel } from '../../../builder/start_up';
-import { NavigatorController, NavigatorView, type RouteBuilder } from '../../../platform/navigator';
-import { fakePlatform, installPlatform } from '../../../platform/platform_services';
-import { Directionality, Theme, type TextDirection } from '../../../platform/ui/theme_scope';
-import { AppModelScope, type AppModel } from '../../models/app_model';
-import { GamificationCubit, GamificationCubitScope } from '../../services/gamification/gamification_cubit';
+import { generatedConfig } from '../builder/configs/test_config';
+import { buildAppModel } from '../builder/start_up';
+import { NavigatorController, NavigatorView, type RouteBuilder } from '../platform/navigator';
+import { fakePlatform, installPlatform } from '../platform/platform_services';
+import { Directionality, Theme, type TextDirection } from '../platform/ui/theme_scope';
+import { AppModelScope, type AppModel } from '../builder_base/models/app_model';
+import {
+  GamificationCubit,
+  GamificationCubitScope,
+} from '../builder_base/services/gamification/gamification_cubit';
 
 export interface ScreenSetUp {
   /** Route name → screen; the first is the initial route. */
