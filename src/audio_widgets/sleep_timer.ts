@@ -1,4 +1,4 @@
-import { INACTIVE_TIMER, type Timer, type Timers } from '../platform/timers';
+import { INACTIVE_TIMER, type PeriodicTimer, type Timers } from '../platform/timers';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -18,7 +18,7 @@ export function countdownLabel(remainingMs: number): string {
  * pause, so "Ok" on an untouched picker starts from it again.
  */
 export class SleepTimerCountdown {
-  #timer: Timer = INACTIVE_TIMER;
+  #timer: PeriodicTimer = INACTIVE_TIMER;
   #remaining = 0;
   readonly #timers: Timers;
   readonly #pause: () => void;

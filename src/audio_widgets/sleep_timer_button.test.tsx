@@ -34,7 +34,7 @@ describe('SleepTimerCountdown', () => {
     timer.start();
     const seen: [number, boolean][] = [];
     for (let tick = 0; tick < 4; tick++) {
-      timers.elapse(1000);
+      timers.advance(1000);
       seen.push([timer.remaining, pause.mock.calls.length > 0]);
     }
     expect(seen).toEqual([
@@ -44,7 +44,7 @@ describe('SleepTimerCountdown', () => {
       [0, true],
     ]);
     expect(timer.running).toBe(false);
-    timers.elapse(5000);
+    timers.advance(5000);
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
@@ -52,13 +52,13 @@ describe('SleepTimerCountdown', () => {
     const { timers, pause, countdown: timer } = countdown();
     timer.pick(10_000);
     timer.start();
-    timers.elapse(4000);
+    timers.advance(4000);
     expect(timer.cancel()).toBe(true);
     expect(timer.cancel()).toBe(false);
-    timers.elapse(20_000);
+    timers.advance(20_000);
     expect([timer.remaining, timer.running]).toEqual([6000, false]);
     timer.start();
-    timers.elapse(7000);
+    timers.advance(7000);
     expect(pause).toHaveBeenCalledTimes(1);
   });
 });
@@ -70,7 +70,7 @@ describe('SleepTimerButton', () => {
     const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
     const tick = (times = 1) =>
       act(() => {
-        for (let i = 0; i < times; i++) timers.elapse(1000);
+        for (let i = 0; i < times; i++) timers.advance(1000);
       });
     const pickAndStart = async (seconds: number | undefined) => {
       await userEvent.click(button());
@@ -124,7 +124,7 @@ describe('SleepTimerButton', () => {
     tick(2);
     await userEvent.click(button());
     expect(button()).toHaveTextContent('Sleep timer');
-    expect(timers.activeCount).toBe(0);
+    expect(timers.pendingCount).toBe(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     await pickAndStart(undefined);
     expect(button()).toHaveTextContent('0 min : 3 sec');
@@ -137,7 +137,7 @@ describe('SleepTimerButton', () => {
     act(() => globalPlayer.setActivePlayer(OTHER_ROUTE));
     expect(button()).toHaveTextContent('Sleep timer');
     expect(button()).toBeDisabled();
-    expect(timers.activeCount).toBe(0);
+    expect(timers.pendingCount).toBe(0);
     const pause = vi.spyOn(cubit, 'pausePlayer');
     tick(5);
     expect(pause).not.toHaveBeenCalled();
@@ -153,6 +153,6 @@ describe('SleepTimerButton', () => {
     expect(sheet.closest('.MuiDrawer-paper')).toHaveStyle({ paddingBottom: '260px' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     expect(button()).toHaveTextContent('Sleep timer');
-    expect(timers.activeCount).toBe(0);
+    expect(timers.pendingCount).toBe(0);
   });
 });

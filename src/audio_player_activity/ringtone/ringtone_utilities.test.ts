@@ -130,7 +130,10 @@ function setUp(row: Row) {
   ringtoneChannel.platformSdk = row.level ?? 30;
   if (row.channel !== undefined)
     ringtoneChannel.results[row.kind === undefined ? 'setRingtone' : 'setAlarm'] = row.channel;
-  if (row.web) http.answer(WEB, { ...row.web, body: WEB_BYTES });
+  const { web } = row;
+  if (web)
+    http.respond = (url) =>
+      url === WEB ? { ...web, body: WEB_BYTES } : Promise.reject(new TypeError(`Failed to fetch ${url}`));
   const navigator = new NavigatorController({
     routes: new Map([['/player', () => null]]),
     initialRoute: '/player',
@@ -149,6 +152,7 @@ function setUp(row: Row) {
     player,
     snackBars,
     navigator,
+    http,
     ringtoneChannel,
     permissions,
     channels,
@@ -196,9 +200,11 @@ describe('RingtoneUtilities.setAs', () => {
 
   it('takes the track at the index given', async () => {
     const row: Row = { name: '', index: 1, web: { status: 200 }, permissionRequests: 0, log: [] };
-    const { context, player, snackBars, ringtoneChannel } = setUp(row);
+    const { context, player, snackBars, ringtoneChannel, http } = setUp(row);
     await RingtoneUtilities.instance.setAs({ context, player, snackBars }, RingtoneKind.ringtone, false, 1);
     expect(ringtoneChannel.calls.at(-1)?.args).toEqual({ path: '/tmp/harbour%20horn.mp3', mimeType: null });
+    // One client for the download, closed once it is done.
+    expect([http.urls, http.closed]).toEqual([[WEB], [0]]);
   });
 
   it.each([

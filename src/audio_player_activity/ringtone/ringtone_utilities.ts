@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform_services';
 import { ChannelException, type RingtoneSetMethod } from '../../platform/ringtone_channel';
 import type { StorageFolder } from '../../platform/temporary_files';
+import type { HttpBytesResponse } from '../../platform/http';
 import type { BuildContext } from '../../builder_base/helpers/build_context';
 import type { ActivePlayerState } from '../../audio_utilities/active_player_state';
 import { ERROR_SNACK_BAR_TEXT, type RingtoneSnackBarCubit } from './ringtone_snack_bars';
@@ -79,7 +80,13 @@ export class RingtoneUtilities {
         const path = await destination.write(name, bytes);
         result = await ringtoneChannel.invokeMethod(method, { path });
       } else {
-        const response = await platform().http.get(address);
+        const client = platform().http.createClient();
+        let response: HttpBytesResponse;
+        try {
+          response = await client.getBytes(address);
+        } finally {
+          client.close();
+        }
         if (response.status !== 200)
           throw new NetworkError(`Network error. Code ${response.status}, ${response.reasonPhrase}`);
         const path = await destination.write(name, response.bodyBytes);
