@@ -78,6 +78,7 @@ function median(values) {
 process.env.E2E_DIST = dist;
 const { serveBuild } = await import('../e2e/harness.mjs');
 const { launchChromium } = await import('./support/cdp_browser.mjs');
+const { CONSENT_ON_RECORD } = await import('./support/consent.mjs');
 const server = await serveBuild('shipped');
 const browser = await launchChromium();
 const results = { engine: [], session: [], sounding: [] };
@@ -88,10 +89,7 @@ try {
   for (let round = 1; round <= ROUNDS; round += 1) {
     const page = await browser.openPage({ cpuSlowdown: CPU_SLOWDOWN });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observePage.toString()})()` });
-    // Consent on record, so that the consent form does not cover the player and take the tap.
-    await page.send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `if (window === window.top) localStorage.setItem('consentPlatform_choice', '{"type":"string","value":"personalised"}')`,
-    });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CONSENT_ON_RECORD });
     await page.send('Page.navigate', { url: `${server.url}#${soundsRoute}` });
     await until(page, `!!${playButton}`, 'the play button');
     await sleep(1000);

@@ -136,7 +136,7 @@ describe('the audio player with generated tracks', () => {
     await control('Pause').waitFor();
     await control('Next track').click();
     await waitUntil(heading, (text) => text === 'Buoy Chime');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await player.waitFor({ state: 'detached' });
     const playingAway = await page.evaluate(() => navigator.mediaSession.playbackState);

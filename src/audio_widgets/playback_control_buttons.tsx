@@ -4,13 +4,9 @@ import type { AnimationController } from '../platform/ui/animation_controller';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AudioPlayerCubitScope } from '../audio_utilities/audio_player_cubit';
 import { AudioPlayPauseButton } from './audio_play_pause_button';
+import { LoopButton } from './loop_button';
 import { ShowPlaylistButton } from './show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from './skip_track_buttons';
-
-/** The place the loop button will take, kept so that the row is spread as it will be. */
-function LoopButtonPlace() {
-  return <Box sx={{ width: 48, height: 48 }} />;
-}
 
 /** Loop, previous, play/pause, next and playlist, spread evenly. */
 export function PlaybackControlButtons({
@@ -26,7 +22,7 @@ export function PlaybackControlButtons({
   const cubit = AudioPlayerCubitScope.use();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-      <LoopButtonPlace />
+      <LoopButton />
       <PreviousTrackButton iconSize={26} />
       <AudioPlayPauseButton onPressed={() => void cubit.togglePlayPause(model.routeId, inactiveQueue)} />
       <NextTrackButton iconSize={26} />

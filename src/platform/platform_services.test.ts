@@ -26,7 +26,15 @@ import { FakePreferences, LocalStoragePreferences } from './preferences';
 import { FakeHttp, FetchHttp } from './http';
 import { BrowserTimers, FakeTimers } from './timers';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers } from './id3';
-import { FakeTemporaryDirectory, OpfsTemporaryDirectory } from './temporary_files';
+import {
+  AppPrivateExternalStorage,
+  FakeExternalStorage,
+  FakeTemporaryDirectory,
+  OpfsTemporaryDirectory,
+} from './temporary_files';
+import { BrowserViewInsets, FakeViewInsets } from './view_insets';
+import { BrowserPermissions, FakePermissions } from './permissions';
+import { BrowserRingtoneChannel, FakeRingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
 
@@ -55,6 +63,10 @@ const KINDS = {
   temporaryFiles: [OpfsTemporaryDirectory, FakeTemporaryDirectory],
   workers: [BrowserBackgroundWorkers, FakeBackgroundWorkers],
   audio: [BrowserAudioPlatform, FakeAudioPlatform],
+  viewInsets: [BrowserViewInsets, FakeViewInsets],
+  permissions: [BrowserPermissions, FakePermissions],
+  externalStorage: [AppPrivateExternalStorage, FakeExternalStorage],
+  ringtoneChannel: [BrowserRingtoneChannel, FakeRingtoneChannel],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -27,7 +27,17 @@ import { FakePreferences, LocalStoragePreferences, type Preferences } from './pr
 import { FakeSystemBars, FullscreenSystemBars, type SystemBars } from './system_bars';
 import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
-import { FakeTemporaryDirectory, OpfsTemporaryDirectory, type TemporaryDirectory } from './temporary_files';
+import {
+  AppPrivateExternalStorage,
+  FakeExternalStorage,
+  FakeTemporaryDirectory,
+  OpfsTemporaryDirectory,
+  type ExternalStorage,
+  type TemporaryDirectory,
+} from './temporary_files';
+import { BrowserViewInsets, FakeViewInsets, type ViewInsets } from './view_insets';
+import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { BrowserRingtoneChannel, FakeRingtoneChannel, type RingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
 import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
 
@@ -57,6 +67,10 @@ export interface PlatformServices {
   temporaryFiles: TemporaryDirectory;
   workers: BackgroundWorkers;
   audio: AudioPlatform;
+  viewInsets: ViewInsets;
+  permissions: Permissions;
+  externalStorage: ExternalStorage;
+  ringtoneChannel: RingtoneChannel;
 }
 
 let installed: PlatformServices | undefined;
@@ -90,9 +104,10 @@ export function browserPlatform(): PlatformServices {
   );
   const assets = new FetchAssetBundle();
   const temporaryFiles = new OpfsTemporaryDirectory();
+  const device = new BrowserDeviceFacts();
   return {
     preferences,
-    device: new BrowserDeviceFacts(),
+    device,
     lifecycle: new BrowserAppLifecycle(),
     assets,
     urlLauncher: new BrowserUrlLauncher(window, channels),
@@ -117,6 +132,10 @@ export function browserPlatform(): PlatformServices {
     temporaryFiles,
     workers: new BrowserBackgroundWorkers(),
     audio: new BrowserAudioPlatform(assets, temporaryFiles),
+    viewInsets: new BrowserViewInsets(),
+    permissions: new BrowserPermissions(),
+    externalStorage: new AppPrivateExternalStorage(),
+    ringtoneChannel: new BrowserRingtoneChannel(device),
   };
 }
 
@@ -145,6 +164,10 @@ const FAKES = {
   temporaryFiles: FakeTemporaryDirectory,
   workers: FakeBackgroundWorkers,
   audio: FakeAudioPlatform,
+  viewInsets: FakeViewInsets,
+  permissions: FakePermissions,
+  externalStorage: FakeExternalStorage,
+  ringtoneChannel: FakeRingtoneChannel,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;

@@ -10,7 +10,6 @@ import { useAnimationController } from '../../platform/ui/use_animation_controll
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { usePortraitOnlyOrientation } from '../../builder_base/helpers/portrait_only_orientation_mixin';
 import { AppModelScope } from '../../builder_base/models/app_model';
-import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { GlobalAudioPlayerCubitScope } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import {
   ActivePlayerStatus,
@@ -24,16 +23,19 @@ import {
   OnBoardingSoundboardCubitScope,
 } from '../cubit/on_boarding_soundboard_cubit';
 import type { AudioPlayerModel } from '../models/audio_player_model';
+import { ringtoneAppBarActions } from '../ringtone/set_as_app_bar_actions';
+import { RingtoneSnackBarCubit, RingtoneSnackBarView } from '../ringtone/ringtone_snack_bars';
 import { AudioPlayerBody } from './audio_player_body';
 
 export const PLAYLIST_ANIMATION_MS = 200;
 
-/** The ringtone actions, shown once the tracks are loaded; not built yet, so none. */
-const RINGTONE_ACTIONS: readonly AppBarAction[] = [];
-
 /** Rebuilt when `isPlayerActive` stayed as it was or the tracks' status changed. */
 export function bodyRebuilds(previous: ActivePlayerState, next: ActivePlayerState): boolean {
   return previous.isPlayerActive === next.isPlayerActive || previous.tracksStatus !== next.tracksStatus;
+}
+
+function tracksStatusChanged(previous: ActivePlayerState, next: ActivePlayerState): boolean {
+  return previous.tracksStatus !== next.tracksStatus;
 }
 
 function listensTo(previous: ActivePlayerState, next: ActivePlayerState): boolean {
@@ -87,13 +89,15 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = AudioPlayerCubitScope.use();
   usePortraitOnlyOrientation();
   const playlistController = useAnimationController(PLAYLIST_ANIMATION_MS);
-  const [showSetAsActions, setShowSetAsActions] = useState(false);
+  // Read as held state rather than from the listener: the tracks may be loaded before the listener is
+  // subscribed (the holder starts loading as it is made), and that change would be missed.
+  const showSetAsActions =
+    useHolderState(cubit, tracksStatusChanged).tracksStatus === TracksStatus.tracksLoaded;
   const [snackBar, setSnackBar] = useState<{ key: number; message: string } | undefined>(undefined);
 
   useHolderListener(
     cubit,
     (state) => {
-      setShowSetAsActions(state.tracksStatus === TracksStatus.tracksLoaded);
       if (state.activePlayerStatus === ActivePlayerStatus.error) {
         setSnackBar((current) => ({ key: (current?.key ?? 0) + 1, message: state.errorState.message }));
       }
@@ -101,12 +105,18 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
     listensTo,
   );
 
+  const [ringtoneSnackBars] = useState(() => new RingtoneSnackBarCubit());
+  // Chosen from the screen's own model: the copy handed to the frame has the ringtone options off.
+  const ringtoneActions = useMemo(
+    () => ringtoneAppBarActions(model, { player: cubit, snackBars: ringtoneSnackBars }),
+    [model, cubit, ringtoneSnackBars],
+  );
   const screenModel = useMemo(
     () =>
       model.copyWith({
-        appBarActions: [...(showSetAsActions ? RINGTONE_ACTIONS : []), ...model.appBarActions],
+        appBarActions: [...(showSetAsActions ? ringtoneActions : []), ...model.appBarActions],
       }),
-    [model, showSetAsActions],
+    [model, showSetAsActions, ringtoneActions],
   );
 
   return (
@@ -116,6 +126,7 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
         child={<AudioPlayerBodyBuilder controller={playlistController} model={model} />}
       />
       <ErrorSnackBar shown={snackBar} onClose={() => setSnackBar(undefined)} />
+      <RingtoneSnackBarView messenger={ringtoneSnackBars} />
     </>
   );
 }

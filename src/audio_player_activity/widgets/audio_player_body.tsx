@@ -16,16 +16,25 @@ import { AudioPlayerCubitScope } from '../../audio_utilities/audio_player_cubit'
 import { AudioPlaylistWidget } from '../../audio_widgets/audio_playlist_widget';
 import { AudioTimeline } from '../../audio_widgets/audio_timeline';
 import { PlaybackControlButtons } from '../../audio_widgets/playback_control_buttons';
+import { PlaybackSpeedButton } from '../../audio_widgets/playback_speed_button';
+import { SleepTimerButton } from '../../audio_widgets/sleep_timer_button';
 import type { AudioPlayerModel } from '../models/audio_player_model';
 import { COVER_SIDE, CoverImage } from './cover_image';
 import { TitleArtistWidget } from './title_artist_widget';
 
-/** The places of the speed and sleep-timer buttons and the empty box after them. */
+/** The speed and sleep-timer buttons and an empty box after them. */
 function BottomRow() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 12px 8px 12px' }}>
-      <Box sx={{ width: 48, height: 48 }} />
-      <Box sx={{ width: 48, height: 48 }} />
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 12px 8px 12px',
+      }}
+    >
+      <PlaybackSpeedButton />
+      <SleepTimerButton />
       <Box sx={{ width: 48, height: 48 }} />
     </Box>
   );

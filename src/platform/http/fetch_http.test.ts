@@ -19,6 +19,28 @@ describe('FetchHttpClient', () => {
     vi.unstubAllGlobals();
   });
 
+  it('hands a download its bytes undecoded, headers by any case and the standard reason phrase where none came', async () => {
+    const fetchMock = vi.fn((_url: string, _init?: RequestInit) =>
+      Promise.resolve(
+        new Response(Uint8Array.from([0xff, 0x00, 0xe9]), {
+          status: 404,
+          headers: { 'Content-Type': 'audio/mpeg' },
+        }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const answer = await new FetchHttpClient().getBytes('https://sounds.example.test/horn.mp3');
+    expect([
+      answer.status,
+      answer.reasonPhrase,
+      answer.header('content-type'),
+      answer.header('etag'),
+    ]).toEqual([404, 'Not Found', 'audio/mpeg', undefined]);
+    expect([...answer.bodyBytes]).toEqual([0xff, 0x00, 0xe9]);
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
+    vi.unstubAllGlobals();
+  });
+
   it('gives up when the time limit passes, and when closed', async () => {
     vi.stubGlobal(
       'fetch',
@@ -28,6 +50,7 @@ describe('FetchHttpClient', () => {
         }),
     );
     await expect(new FetchHttpClient(20).get('https://service.example.test/')).rejects.toThrow();
+    await expect(new FetchHttpClient(60_000, 20).getBytes('https://service.example.test/')).rejects.toThrow();
     const client = new FetchHttpClient(60_000);
     const pending = client.get('https://service.example.test/');
     client.close();

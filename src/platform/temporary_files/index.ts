@@ -7,3 +7,10 @@ export {
 export { MemoryTemporaryDirectory } from './memory_temporary_directory';
 export { OpfsTemporaryDirectory } from './opfs_temporary_directory';
 export { MemoryTemporaryDirectory as FakeTemporaryDirectory } from './memory_temporary_directory';
+export {
+  AppPrivateExternalStorage,
+  FakeExternalStorage,
+  type ExternalStorage,
+  type ExternalStorageKind,
+  type StorageFolder,
+} from './external_storage';

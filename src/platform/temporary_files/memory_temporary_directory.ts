@@ -7,8 +7,10 @@ import {
 
 /** Temporary files kept in memory: the fallback where the browser offers no private file system, and the fake. */
 export class MemoryTemporaryDirectory implements TemporaryDirectory {
-  readonly path = TEMPORARY_PATH;
   readonly files = new Map<string, Uint8Array>();
+
+  /** `path` names another folder of the app's own (one segment, "/Ringtones"). */
+  constructor(readonly path: string = TEMPORARY_PATH) {}
 
   write(name: string, bytes: Uint8Array): Promise<string> {
     this.files.set(name, new Uint8Array(bytes));

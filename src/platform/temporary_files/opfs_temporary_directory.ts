@@ -11,9 +11,13 @@ import {
  * offers none, or refuses a write, the file is kept in memory instead.
  */
 export class OpfsTemporaryDirectory implements TemporaryDirectory {
-  readonly path = TEMPORARY_PATH;
-  readonly #memory = new MemoryTemporaryDirectory();
+  readonly #memory: MemoryTemporaryDirectory;
   #folder: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+
+  /** `path` names another folder of the app's own (one segment, "/Ringtones"). */
+  constructor(readonly path: string = TEMPORARY_PATH) {
+    this.#memory = new MemoryTemporaryDirectory(path);
+  }
 
   async write(name: string, bytes: Uint8Array): Promise<string> {
     const folder = await this.#openFolder();

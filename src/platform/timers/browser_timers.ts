@@ -1,6 +1,6 @@
-import type { TimerHandle, Timers } from './timers';
+import type { PeriodicTimer, TimerHandle, Timers } from './timers';
 
-/** `Date.now` and `setTimeout`. */
+/** `Date.now`, `setTimeout` and `setInterval`. */
 export class BrowserTimers implements Timers {
   now(): number {
     return Date.now();
@@ -9,5 +9,20 @@ export class BrowserTimers implements Timers {
   setTimer(delayMs: number, callback: () => void): TimerHandle {
     const id = setTimeout(callback, delayMs);
     return { cancel: () => clearTimeout(id) };
+  }
+
+  periodic(periodMs: number, onTick: (timer: PeriodicTimer) => void): PeriodicTimer {
+    let active = true;
+    const timer: PeriodicTimer = {
+      get isActive() {
+        return active;
+      },
+      cancel() {
+        active = false;
+        clearInterval(id);
+      },
+    };
+    const id = setInterval(() => onTick(timer), periodMs);
+    return timer;
   }
 }
