@@ -5,7 +5,8 @@ import { openPhone, useApp } from './harness.mjs';
 
 const soundsRoute = '/audioplayer_1630554350_5f2e8a1c9d';
 const artifacts = new URL('./artifacts/', import.meta.url);
-const MUSIC_ICON_BYTES = 23720;
+// The default artwork is 512 wide; the generated covers are 96 wide.
+const MUSIC_ICON_WIDTH = 512;
 
 async function shoot(page, name) {
   await mkdir(artifacts, { recursive: true });
@@ -24,17 +25,26 @@ async function openPlayer(app, options) {
   return { ...phone, player, control, elapsed, heading };
 }
 
-/** The Media Session's metadata, with the size of the artwork's bytes. */
+/**
+ * The Media Session's metadata, with the width of its artwork as drawn: the artwork is an object
+ * address, which the shell's policy lets images load but not `fetch`.
+ */
 function sessionMetadata(page) {
   return page.evaluate(async () => {
     const metadata = navigator.mediaSession.metadata;
     if (!metadata) return null;
     const src = metadata.artwork[0]?.src;
-    const artworkBytes = src ? (await (await fetch(src)).blob()).size : 0;
+    let artworkWidth = 0;
+    if (src) {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      artworkWidth = image.naturalWidth;
+    }
     return {
       title: metadata.title,
       artist: metadata.artist,
-      artworkBytes,
+      artworkWidth,
       state: navigator.mediaSession.playbackState,
     };
   });
@@ -67,7 +77,7 @@ describe('the audio player with generated tracks', () => {
     await waitUntil(elapsed, (text) => text !== '00:00');
     const withCover = await waitUntil(
       () => sessionMetadata(page),
-      (metadata) => metadata?.artworkBytes > 0 && metadata.artworkBytes !== MUSIC_ICON_BYTES,
+      (metadata) => metadata?.artworkWidth > 0 && metadata.artworkWidth !== MUSIC_ICON_WIDTH,
     );
     assert.deepEqual(
       { title: withCover.title, artist: withCover.artist, state: withCover.state },
@@ -121,9 +131,9 @@ describe('the audio player with generated tracks', () => {
     await control('Pause').waitFor();
     const metadata = await waitUntil(
       () => sessionMetadata(page),
-      (found) => found?.title === 'Low Drone' && found.artworkBytes > 0,
+      (found) => found?.title === 'Low Drone' && found.artworkWidth > 0,
     );
-    assert.equal(metadata.artworkBytes, MUSIC_ICON_BYTES);
+    assert.equal(metadata.artworkWidth, MUSIC_ICON_WIDTH);
     assert.equal(await player.getByRole('img', { name: 'Album cover' }).count(), 0);
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, useApp } from './harness.mjs';
+import { openPhone, screenNamed, useApp } from './harness.mjs';
 
 describe('the shell’s content security policy', () => {
   const app = useApp('test');
@@ -30,8 +30,9 @@ describe('the shell’s content security policy', () => {
     await pageScreen.waitFor();
     await page.frameLocator('iframe').first().getByRole('heading', { name: 'Welcome to Saltmere' }).waitFor();
     await page.goBack();
-    const home = page.getByRole('main', { name: 'Dashboard page' });
-    await home.waitFor();
+    await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
+    // The header is a banner beside the main landmark; both sit in the screen's frame.
+    const home = screenNamed(page, 'Dashboard page');
 
     // A search that finds something.
     await home.getByRole('button', { name: 'Search' }).click();

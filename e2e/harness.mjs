@@ -152,7 +152,6 @@ export function screenNamed(page, label) {
   return page.locator('[data-frame]').filter({ has: page.getByRole('main', { name: label }) });
 }
 
-/** Lines of the developer log channel, without their channel prefix. */
 /** Reads a value until it is accepted, or fails after `timeout` ms naming what it waited for. */
 export async function until(read, accept, what, timeout = 5000) {
   const started = Date.now();
@@ -174,6 +173,7 @@ export async function visibleFrame(page) {
   return undefined;
 }
 
+/** Lines of the developer log channel, without their channel prefix. */
 export function developerLog(consoleLines) {
   return consoleLines.filter((line) => line.startsWith('[app] ')).map((line) => line.slice(6));
 }

@@ -39,7 +39,7 @@ describe('start-up when parts of the app do not load', () => {
     const { page, context, consoleLines, pageErrors } = await openPhone(app.browser);
     const requested = [];
     page.on('request', (request) => requested.push(request.url()));
-    await missing(page, await chunk({ pattern: /sentry\.javascript\.browser/ }));
+    await missing(page, await chunk({ prefix: 'sentry_sdk-' }));
     const screenChunk = await chunk({ prefix: 'web_view_activity_widget-' });
     const restore = await missing(page, screenChunk);
 

@@ -1,9 +1,6 @@
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 
 /**
@@ -29,15 +26,19 @@ export function ContentFailureDialog({
       elevation={24}
       sx={{ margin: '24px 40px', maxWidth: 560, alignSelf: 'center' }}
     >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {/* Laid out as a dialog's title, text and actions, without the dialog's own parts: the panel
+          stands on the first screen's code, so it shows even when nothing more can be loaded. */}
+      <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '16px 24px' }}>
+        {title}
+      </Typography>
       {message !== undefined && (
-        <DialogContent>
-          <DialogContentText id={messageId}>{message}</DialogContentText>
-        </DialogContent>
+        <Typography id={messageId} color="text.secondary" sx={{ padding: '0 24px 20px' }}>
+          {message}
+        </Typography>
       )}
-      <DialogActions>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <Button onClick={onRetry}>Try again</Button>
-      </DialogActions>
+      </div>
     </Paper>
   );
 }
