@@ -80,12 +80,12 @@ async function measure(page) {
 process.env.E2E_DIST = dist;
 const { serveBuild } = await import('../e2e/harness.mjs');
 const { launchChromium } = await import('./support/cdp_browser.mjs');
-const { CONSENT_ON_RECORD } = await import('./support/consent.mjs');
+const { keepAdsOutOfTheWay } = await import('./support/consent.mjs');
 const server = await serveBuild('shipped');
 const browser = await launchChromium();
 try {
   const page = await browser.openPage();
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CONSENT_ON_RECORD });
+  await keepAdsOutOfTheWay(page);
   await page.send('HeapProfiler.enable');
   await page.send('Page.navigate', { url: server.url });
   await until(page, homeShown, 'the home dashboard');

@@ -16,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { pageProbe } from './support/page_probe.mjs';
-import { CONSENT_ON_RECORD } from './support/consent.mjs';
+import { keepAdsOutOfTheWay } from './support/consent.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
 if (typeof WebSocket === 'undefined') {
@@ -92,7 +92,7 @@ async function until(page, expression, what, timeout = 30000) {
 
 async function openProbedPage(browser, url) {
   const page = await browser.openPage({ ...VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CONSENT_ON_RECORD });
+  await keepAdsOutOfTheWay(page);
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
   await page.send('Page.navigate', { url });
   await until(page, `location.href === ${JSON.stringify(url)} && !!globalThis.__bench`, url);

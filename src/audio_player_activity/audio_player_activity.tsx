@@ -1,14 +1,18 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AudioPlayerModel } from './models/audio_player_model';
+import { lazyPart } from '../platform/modules';
 
-// Loaded when first shown, with the engine, the stream library and the cover reader behind it.
-const AudioPlayerActivityWidget = lazy(() =>
-  import('./widgets/audio_player_activity_widget').then((module) => ({
-    default: module.AudioPlayerActivityWidget,
-  })),
+// Loaded when first shown or when the app is idle after its first screen (the engine, the stream
+// library and the cover reader load behind it, when a player is made); loaded anew on "Try again"
+// when that failed.
+export const audioPlayerActivityScreen = lazyPart(
+  'AudioPlayerActivityWidget',
+  () => import('./widgets/audio_player_activity_widget'),
+  (module) => module.AudioPlayerActivityWidget,
 );
+const AudioPlayerActivityWidget = audioPlayerActivityScreen.Component;
 
 /** An audio player with a fixed list of tracks. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {

@@ -1,4 +1,5 @@
 import { aboutActivityScreen } from '../about_activity/about_activity';
+import { audioPlayerActivityScreen } from '../audio_player_activity/audio_player_activity';
 import { appDrawerView } from '../builder_base/activities/frame_shell';
 import { searchTextField } from '../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { overflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
@@ -6,7 +7,8 @@ import { searchResultsList } from '../builder_base/widgets/app_bar/search_result
 import { webViewActivityScreen } from '../web_view_activity/web_view_activity';
 
 // The code no first screen needs, in the order it is loaded once the first screen is shown: the
-// web page screen first (the most likely next screen), then what a tap on the first screen opens.
+// web page screen first (the most likely next screen), then what a tap on the first screen opens,
+// then the audio player's screen (its engine still loads only when a player is made).
 export const laterParts: readonly (() => Promise<unknown>)[] = [
   webViewActivityScreen.preload,
   searchTextField.preload,
@@ -16,4 +18,5 @@ export const laterParts: readonly (() => Promise<unknown>)[] = [
   overflowMenu.preload,
   aboutActivityScreen.preload,
   () => import('../builder_base/services/rate_app/rate_app_dialog'),
+  audioPlayerActivityScreen.preload,
 ];
