@@ -1,7 +1,14 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { AD_REPORTER as REPORTER, developerLog, openPhone, waitForLine, useApp } from './harness.mjs';
+import {
+  AD_REPORTER as REPORTER,
+  developerLog,
+  openPhone,
+  until as untilAccepted,
+  useApp,
+  waitForLine,
+} from './harness.mjs';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 // The shipped configuration's signing key, a deployment setting the service shares.
@@ -12,15 +19,8 @@ const HOME = '/dashboard_1630554001_0a1b2c3d4e';
 
 const hashOf = (page) => decodeURI(new URL(page.url()).hash.slice(1));
 
-async function until(read, accept, what, timeout = 8000) {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (accept(value)) return value;
-    if (Date.now() - started > timeout) throw new Error(`timed out waiting for ${what}; last: ${value}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+// Ads arrive after their creatives load: a longer wait than the harness's default.
+const until = (read, accept, what, timeout = 8000) => untilAccepted(read, accept, what, timeout);
 
 /**
  * The shipped app on a phone with the reporting service routed: `answer` gives the ping answer's
