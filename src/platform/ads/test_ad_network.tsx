@@ -53,6 +53,23 @@ abstract class TestAd {
     return this.network.fetchCreative(this.format, this.adUnitId, this.#abort.signal);
   }
 
+  /** Fetches the creative and tells `listener` of `ad` (this ad, as its own kind) how it went. */
+  protected fetchFor<A>(
+    listener: { onAdLoaded(ad: A): void; onAdFailedToLoad(ad: A, error: AdError): void },
+    ad: A,
+  ): void {
+    this.fetch().then(
+      (creative) => {
+        if (this.disposed) return creative.release();
+        this.creative = creative;
+        listener.onAdLoaded(ad);
+      },
+      (error: unknown) => {
+        if (!this.disposed) listener.onAdFailedToLoad(ad, adError(error));
+      },
+    );
+  }
+
   /** Called by the view once the ad has been half on screen for a second; reported once. */
   noteImpression(): void {
     if (this.disposed || this.#impressed) return;
@@ -85,16 +102,7 @@ class TestBannerAd extends TestAd implements BannerAd {
   }
 
   load(): void {
-    this.fetch().then(
-      (creative) => {
-        if (this.disposed) return creative.release();
-        this.creative = creative;
-        this.listener.onAdLoaded(this);
-      },
-      (error: unknown) => {
-        if (!this.disposed) this.listener.onAdFailedToLoad(this, adError(error));
-      },
-    );
+    this.fetchFor(this.listener, this);
   }
 
   protected impressed(): void {
@@ -114,16 +122,7 @@ class TestNativeAd extends TestAd implements NativeAd {
   }
 
   load(): void {
-    this.fetch().then(
-      (creative) => {
-        if (this.disposed) return creative.release();
-        this.creative = creative;
-        this.listener.onAdLoaded(this);
-      },
-      (error: unknown) => {
-        if (!this.disposed) this.listener.onAdFailedToLoad(this, adError(error));
-      },
-    );
+    this.fetchFor(this.listener, this);
   }
 
   protected impressed(): void {
