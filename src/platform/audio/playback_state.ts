@@ -1,4 +1,4 @@
-import { ValueObject } from '../state';
+import { definedChanges, fieldRecord, ValueRecord } from '../state';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all' | 'group';
@@ -41,56 +41,52 @@ export interface PlaybackStateFields {
   readonly queueIndex: number | undefined;
 }
 
-/** The media session's playback state. */
-export class PlaybackState extends ValueObject implements PlaybackStateFields {
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly androidCompactActionIndices: readonly number[] | undefined;
-  readonly repeatMode: AudioServiceRepeatMode;
-  readonly shuffleMode: AudioServiceShuffleMode;
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | undefined;
+const PLAYBACK_STATE_FIELDS = fieldRecord<PlaybackStateFields>({
+  processingState: true,
+  playing: true,
+  controls: true,
+  systemActions: true,
+  androidCompactActionIndices: true,
+  repeatMode: true,
+  shuffleMode: true,
+  updatePosition: true,
+  bufferedPosition: true,
+  speed: true,
+  queueIndex: true,
+});
+
+/** The media session's playback state; a field not given (or given as `undefined`) takes its default. */
+export class PlaybackState extends ValueRecord<PlaybackStateFields> implements PlaybackStateFields {
+  declare readonly processingState: AudioProcessingState;
+  declare readonly playing: boolean;
+  declare readonly controls: readonly MediaControl[];
+  declare readonly systemActions: readonly MediaAction[];
+  declare readonly androidCompactActionIndices: readonly number[] | undefined;
+  declare readonly repeatMode: AudioServiceRepeatMode;
+  declare readonly shuffleMode: AudioServiceShuffleMode;
+  declare readonly updatePosition: number;
+  declare readonly bufferedPosition: number;
+  declare readonly speed: number;
+  declare readonly queueIndex: number | undefined;
 
   constructor(fields: Partial<PlaybackStateFields> = {}) {
-    super();
-    this.processingState = fields.processingState ?? 'idle';
-    this.playing = fields.playing ?? false;
-    this.controls = fields.controls ?? [];
-    this.systemActions = fields.systemActions ?? [];
-    this.androidCompactActionIndices = fields.androidCompactActionIndices;
-    this.repeatMode = fields.repeatMode ?? 'none';
-    this.shuffleMode = fields.shuffleMode ?? 'none';
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1;
-    this.queueIndex = fields.queueIndex;
+    super(PLAYBACK_STATE_FIELDS, {
+      processingState: 'idle',
+      playing: false,
+      controls: [],
+      systemActions: [],
+      androidCompactActionIndices: undefined,
+      repeatMode: 'none',
+      shuffleMode: 'none',
+      updatePosition: 0,
+      bufferedPosition: 0,
+      speed: 1,
+      queueIndex: undefined,
+      ...definedChanges(fields),
+    });
   }
 
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this.fields, ...changes });
-  }
-
-  get fields(): PlaybackStateFields {
-    return {
-      processingState: this.processingState,
-      playing: this.playing,
-      controls: this.controls,
-      systemActions: this.systemActions,
-      androidCompactActionIndices: this.androidCompactActionIndices,
-      repeatMode: this.repeatMode,
-      shuffleMode: this.shuffleMode,
-      updatePosition: this.updatePosition,
-      bufferedPosition: this.bufferedPosition,
-      speed: this.speed,
-      queueIndex: this.queueIndex,
-    };
-  }
-
-  protected get props() {
-    return Object.values(this.fields) as unknown[];
+    return new PlaybackState({ ...this.fields(), ...changes });
   }
 }
