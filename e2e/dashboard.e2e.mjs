@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openPhone, useApp, screenNamed } from './harness.mjs';
+import { openPhone, screenNamed, until, useApp } from './harness.mjs';
 
 const galleryRoute = '/dashboard_1630554499_b7e6d5c4a3';
 const firstCarousel = ['Tide Tables', 'Walking Trails', 'Local Recipes'];
@@ -129,6 +129,15 @@ describe('the dashboards of the shipped configuration at phone size', () => {
 
   it('keeps the grid where it was scrolled while a card opens and closes', async () => {
     const { page, context, home } = await openHome();
+    // The grid grows as its elements are made and placed: scroll once it reaches that far.
+    await until(
+      () =>
+        home
+          .locator('[data-scroll-view="dashboard"]')
+          .evaluate((view) => view.scrollHeight - view.clientHeight),
+      (room) => room >= 450,
+      'a grid taller than the scroll',
+    );
     assert.equal(await scrollAndSettle(home, 450), 450);
     await home.getByRole('button', { name: 'Harbour Sounds' }).click();
     await page.getByRole('heading', { level: 1, name: 'Harbour Sounds' }).waitFor();
