@@ -78,6 +78,30 @@ describe('the configuration check', () => {
     expect(checkConfiguration(module, [links])).toEqual([]);
   });
 
+  it("checks the links of the configuration's own pages only", () => {
+    const strayLink = '<a href="vandrelv3://custompage_1630554999_0000000000">x</a>';
+    const inFolder = (folder: string): BundledPage => ({
+      path: `downloaded_assets/${folder}/second.html`,
+      text: strayLink,
+    });
+    // The tide page opened from another folder: both its route's folder and that one are its own.
+    const problems = check({
+      activities: withTides(
+        (model) => new WebViewModel({ ...model, initialUrl: 'downloaded_assets/tides_moved/index.html' }),
+      ),
+      pages: [
+        inFolder('custompage_1630554151_3b9f0c2a71'),
+        inFolder('tides_moved'),
+        inFolder('custompage_1766000000_0000000000'),
+        { path: 'downloaded_assets/loose.html', text: strayLink },
+      ],
+    });
+    expect(problems.map(({ value }) => value)).toEqual([
+      'downloaded_assets/custompage_1630554151_3b9f0c2a71/second.html',
+      'downloaded_assets/tides_moved/second.html',
+    ]);
+  });
+
   // Renaming a route also leaves the cards, tiles and factories that named it pointing nowhere,
   // which the check says as well.
   it.each<[string, Variant, string, string]>([
