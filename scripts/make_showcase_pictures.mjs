@@ -33,7 +33,7 @@ function sea(width, height, y, colours) {
 function lighthouse(x, base, scale, lit) {
   const s = (value) => value * scale;
   const beams = lit
-    ? `<path d="M${x} ${base - s(190)} L${x - s(230)} ${base - s(250)} L${x - s(230)} ${base - s(150)} Z M${x} ${base - s(190)} L${x + s(230)} ${base - s(250)} L${x + s(230)} ${base - s(150)} Z" fill="#ffe9a8" opacity="0.5"/>`
+    ? `<path d="M${x} ${base - s(190)} L${x - s(230)} ${base - s(250)} L${x - s(230)} ${base - s(150)} Z M${x} ${base - s(190)} L${x + s(230)} ${base - s(250)} L${x + s(230)} ${base - s(150)} Z" fill="#fff1b8" opacity="0.75"/>`
     : '';
   return `${beams}
 <path d="M${x - s(34)} ${base} L${x - s(22)} ${base - s(170)} H${x + s(22)} L${x + s(34)} ${base} Z" fill="#f4f1ea"/>
@@ -97,6 +97,16 @@ ${sea(800, 600, 380, ['#4ea8de', '#3a86c8', '#2c6fad'])}
 ${lighthouse(290, 300, 1, false)}
 ${sea(W, W, 320, ['#3d8fc6', '#2f76ad', '#245f8f'])}`,
     'The red and white lighthouse of Orrin on its rock',
+  ),
+  'lighthouse_night.svg': picture(
+    W,
+    W,
+    ['#0b132b', '#2b3a5c'],
+    `${stars(W, 200, 50, 3)}
+<path d="M150 330 Q240 250 340 300 L480 330 V480 H150 Z" fill="#2f3437"/>
+${lighthouse(290, 300, 1, true)}
+${sea(W, W, 320, ['#1c2541', '#172036', '#111a2e'])}`,
+    'The lighthouse of Orrin at night, its lamp lit and its beams over the sea',
   ),
   'market.svg': picture(
     W,
