@@ -14,6 +14,7 @@ import { ColorScheme } from '../../platform/ui/theme_data';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import * as shipped from '../config';
+import * as showcase from '../configs/showcase_config';
 import * as testConfig from '../configs/test_config';
 import type { GeneratedConfig, GeneratedConstants } from '../generated_config';
 import { generated } from '../generated_value';
@@ -73,6 +74,7 @@ describe('the configuration check', () => {
   it.each([
     ['the shipped configuration', shipped],
     ['the test configuration', { ...shipped, ...testConfig }],
+    ['the showcase configuration', showcase],
   ])('finds nothing wrong with %s and its pages', (_name, module) => {
     const links = page('<a href="vandrelv3://custompage_1630554213_7c1d4e9f02/missing.html">x</a>');
     expect(checkConfiguration(module, [links])).toEqual([]);
