@@ -12,7 +12,7 @@ const server = await serveBuild('dist-showcase-config');
 const browser = await launchBrowser();
 await mkdir(folder, { recursive: true });
 
-const shoot = (page, name) => page.screenshot({ path: path.join(folder, `${name}.png`) });
+const shoot = (page, name) => page.screenshot({ path: path.join(folder, `showcase_${name}.png`) });
 
 /** Waits until every card picture on the visible screen has loaded. */
 async function picturesLoaded(page) {
