@@ -14,7 +14,9 @@ export function UpdatePrompt({ onReload }: { readonly onReload: () => void }) {
     <Snackbar
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={UPDATE_MESSAGE}
+      // Its own direction, so that the dash stays at the end of the English text in right-to-left
+      // locales too.
+      message={<bdi>{UPDATE_MESSAGE}</bdi>}
       action={
         <Button color="inherit" size="small" onClick={onReload} sx={{ fontWeight: 700 }}>
           {UPDATE_ACTION}
