@@ -51,7 +51,7 @@ describe('the app after one visit, offline', () => {
     await server?.close();
   });
 
-  it('opens the home dashboard and plays a bundled track from the worker, with no request failing', async () => {
+  it('opens the home dashboard and plays a bundled track from the worker, no request failing; bundled pages are out of reach', async () => {
     const { context, page, pageErrors } = await openPhone(browser, { offlineWorker: true });
     // The outside services answer as they do in every test (the harness answers the ad reporter):
     // the ad network's creatives (served from the app's site by default) and crash reporting.
@@ -122,6 +122,16 @@ describe('the app after one visit, offline', () => {
       [],
     );
     assert.deepEqual(pageErrors, []);
+
+    // A bundled page's sandboxed frame gets no worker, so offline the web view says it cannot show
+    // the page, in its own panel rather than a browser error page inside the frame.
+    await page.goBack();
+    await home.getByRole('button', { name: 'Tide Tables' }).click();
+    await page.getByRole('document', { name: 'Webpage not available' }).waitFor();
+    assert.deepEqual(
+      page.frames().filter((frame) => frame !== page.mainFrame()),
+      [],
+    );
     await context.close();
   });
 });
