@@ -19,3 +19,15 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Resolves in a task after the next frame was painted: what the page already holds (the markup
+ * the page came with) is on screen before the caller goes on.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      void yieldToBrowser().then(resolve);
+    });
+  });
+}
