@@ -139,10 +139,7 @@ function AppBarFrame({ model, theme }: { model: DashboardModel; theme: ThemeData
           }}
         >
           {dashboardHeaderActions(model).map((action, index) => (
-            <span
-              key={index}
-              style={{ display: 'flex', padding: 8, width: iconSize, height: iconSize }}
-            >
+            <span key={index} style={{ display: 'flex', padding: 8, width: iconSize, height: iconSize }}>
               {actionIcon(action)}
             </span>
           ))}

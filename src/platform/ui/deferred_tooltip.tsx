@@ -1,12 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { useMadeInTurns } from './build_turns';
 
-type TooltipComponent = ComponentType<TooltipProps>;
-
-let tooltip: TooltipComponent | undefined;
-let loading: Promise<TooltipComponent> | undefined;
-const waiting = new Set<(component: TooltipComponent) => void>();
+let tooltip: ComponentType<TooltipProps> | undefined;
+let loading: Promise<unknown> | undefined;
+const listeners = new Set<() => void>();
 
 /**
  * Loads the toolkit's tooltip; the tooltips already built are put on once it is in. Nothing else
@@ -17,9 +15,7 @@ export function preloadTooltip(): Promise<unknown> {
   loading ??= import('@mui/material/Tooltip').then(
     (module) => {
       tooltip = module.default;
-      for (const put of waiting) put(module.default);
-      waiting.clear();
-      return module.default;
+      for (const listener of listeners) listener();
     },
     (error: unknown) => {
       loading = undefined;
@@ -29,22 +25,16 @@ export function preloadTooltip(): Promise<unknown> {
   return loading;
 }
 
-function useTooltipCode(): TooltipComponent | undefined {
-  const [component, setComponent] = useState(() => tooltip);
-  useEffect(() => {
-    if (component) return;
-    // `tooltip` may have arrived between the first build and this effect.
-    if (tooltip) {
-      setComponent(() => tooltip);
-      return;
-    }
-    const put = (loaded: TooltipComponent) => setComponent(() => loaded);
-    waiting.add(put);
-    return () => {
-      waiting.delete(put);
-    };
-  }, [component]);
-  return component;
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const tooltipIsIn = () => tooltip !== undefined;
+
+function LoadedTooltip(props: TooltipProps) {
+  return tooltip ? createElement(tooltip, props) : props.children;
 }
 
 /**
@@ -54,8 +44,8 @@ function useTooltipCode(): TooltipComponent | undefined {
  * nothing is missing meanwhile. Putting the tooltip on makes the child anew.
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const Tooltip = useTooltipCode();
-  const shown = useMadeInTurns(Tooltip ? 1 : 0, 'visible') === 1;
-  if (!shown || !Tooltip) return children;
-  return <Tooltip title={title}>{children}</Tooltip>;
+  const codeIn = useSyncExternalStore(subscribe, tooltipIsIn, tooltipIsIn);
+  const shown = useMadeInTurns(codeIn ? 1 : 0, 'visible') === 1;
+  if (!shown) return children;
+  return <LoadedTooltip title={title}>{children}</LoadedTooltip>;
 }
