@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { generatedConfig } from './config';
 import { firstScreenFrame } from './first_screen_frame';
@@ -6,9 +7,8 @@ import { firstScreenFrameMarkup } from './first_screen_frame_markup';
 describe('the home screen’s build-time frame', () => {
   it('is marked, inert and hidden from assistive technology, with the app bar, the leading tiles and the strip', () => {
     const { body, pictures, fonts } = firstScreenFrameMarkup();
-    const holder = document.createElement('div');
-    holder.innerHTML = body;
-    const frame = holder.firstElementChild as HTMLElement;
+    const { container } = render(<div dangerouslySetInnerHTML={{ __html: body }} />);
+    const frame = container.firstElementChild?.firstElementChild as HTMLElement;
     expect(frame.getAttribute('data-first-screen-frame')).toBe('ltr');
     expect(frame.getAttribute('dir')).toBe('ltr');
     expect(frame.hasAttribute('inert')).toBe(true);
