@@ -1,4 +1,5 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import MenuIcon from '@mui/icons-material/Menu';
 import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
@@ -106,6 +107,7 @@ function AppBarFrame({ model, theme }: { model: DashboardModel; theme: ThemeData
   const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const iconSize = appBarTheme.actionsIconTheme?.size ?? appBarTheme.iconTheme?.size ?? 24;
   const iconColor = appBarTheme.actionsIconTheme?.color;
+  const leadingSize = appBarTheme.iconTheme?.size ?? 24;
   const title: CSSProperties = {
     margin: 0,
     overflow: 'hidden',
@@ -125,6 +127,26 @@ function AppBarFrame({ model, theme }: { model: DashboardModel; theme: ThemeData
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>
+        {/* The home screen cannot go back: its only leading button is the drawer's. */}
+        {model.appBarLeading === 'drawer' && (
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              flexShrink: 0,
+              width: TOOLBAR_HEIGHT,
+              fontSize: leadingSize,
+              ...(appBarTheme.iconTheme?.color !== undefined && {
+                color: colorToCss(appBarTheme.iconTheme.color),
+              }),
+              opacity: appBarTheme.iconTheme?.opacity,
+            }}
+          >
+            <span style={{ display: 'flex', padding: 8, width: leadingSize, height: leadingSize }}>
+              <MenuIcon fontSize="inherit" />
+            </span>
+          </div>
+        )}
         <div style={{ flex: 1, minWidth: 0, paddingInline: TITLE_SPACING }}>
           {model.showTitle && <div style={title}>{model.title}</div>}
         </div>
@@ -168,6 +190,14 @@ function leadingTiles(config: GeneratedConfig, home: DashboardModel): readonly D
   return tiles;
 }
 
+const cardFaceStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  lineHeight: 'normal',
+  letterSpacing: 'normal',
+};
+
 // Relative to the page, as the live app's asset root is the page's folder.
 const relativeAssetAddress = (path: string) => {
   const root = new URL('https://app.invalid/');
@@ -181,13 +211,16 @@ function TileFrame({ element, columns }: { element: DashboardWidget; columns: nu
   return (
     <div style={{ width: '100%', aspectRatio: `${columns} / ${element.mainAxisCells}` }}>
       <CardFrame margin={element.margin} shape={element.shape} color={element.color}>
-        <img
-          src={relativeAssetAddress(element.image.assetPath)}
-          alt=""
-          fetchPriority="high"
-          style={cardPictureStyle}
-        />
-        <CardTitleBand card={element} />
+        {/* The live card's face is a button, whose text does not inherit the page's spacing. */}
+        <div style={cardFaceStyle}>
+          <img
+            src={relativeAssetAddress(element.image.assetPath)}
+            alt=""
+            fetchPriority="high"
+            style={cardPictureStyle}
+          />
+          <CardTitleBand card={element} />
+        </div>
       </CardFrame>
     </div>
   );
