@@ -16,8 +16,8 @@ const later = {
 
 const FRAME = '[data-first-screen-frame]';
 
-/** The boxes of the first card's picture and the app bar's title, in the frame or in the live app. */
-function firstScreenBoxes(inFrame) {
+/** The boxes of the first card's picture and of the texts named, in the frame or in the live app. */
+function firstScreenBoxes({ inFrame, texts }) {
   const scope = inFrame
     ? document.querySelector('[data-first-screen-frame]')
     : document.getElementById('root');
@@ -25,51 +25,69 @@ function firstScreenBoxes(inFrame) {
     const { x, y, width, height } = element.getBoundingClientRect();
     return { x, y, width, height };
   };
-  const title = [...scope.querySelectorAll('*')].find(
-    (element) => element.childElementCount === 0 && element.textContent === 'Harbour Notes',
-  );
-  return { picture: box(scope.querySelector('img')), title: box(title) };
+  const text = (name) =>
+    [...scope.querySelectorAll('*')].find(
+      (element) => element.childElementCount === 0 && element.textContent === name,
+    );
+  return Object.fromEntries([
+    ['picture', box(scope.querySelector('img'))],
+    ...texts.map((name) => [name, box(text(name))]),
+  ]);
 }
+
+describe('the first screen’s frame', () => {
+  // The app bar's title and the first card's title: with a drawer's menu button before the title in the showcase.
+  for (const [build, texts] of [
+    ['shipped', ['Harbour Notes', 'Welcome to Saltmere']],
+    ['dist-showcase-config', ['Orrin Isle', 'Welcome to Orrin']],
+  ]) {
+    describe(build, () => {
+      const app = useApp(build);
+
+      it('is painted from the page alone, out of reach, and the app takes it over box for box', async () => {
+        const withoutScripts = await openPhone(app.browser);
+        await withoutScripts.page.route('**/*.js', (route) => route.abort());
+        await withoutScripts.page.goto(app.url);
+        const frame = withoutScripts.page.locator(FRAME);
+        await frame
+          .locator('img')
+          .first()
+          .evaluate((picture) => picture.decode());
+        assert.equal(await frame.getAttribute('aria-hidden'), 'true');
+        assert.equal(await frame.evaluate((element) => element.inert), true);
+        // Nothing of it is in the accessibility tree, and a tap at the card reaches no part of it.
+        assert.equal(await withoutScripts.page.getByRole('heading').count(), 0);
+        assert.equal(
+          await withoutScripts.page.evaluate(
+            (selector) => !!document.elementFromPoint(195, 200)?.closest(selector),
+            FRAME,
+          ),
+          false,
+        );
+        const drawn = await withoutScripts.page.evaluate(firstScreenBoxes, { inFrame: true, texts });
+        await withoutScripts.context.close();
+
+        const { page, context, pageErrors } = await openPhone(app.browser);
+        await page.goto(app.url);
+        await page.locator(FRAME).waitFor({ state: 'detached' });
+        const live = await page.evaluate(firstScreenBoxes, { inFrame: false, texts });
+        for (const part of ['picture', ...texts]) {
+          for (const side of ['x', 'y', 'width', 'height']) {
+            assert.ok(
+              Math.abs(drawn[part][side] - live[part][side]) <= 1,
+              `${part} ${side}: drawn ${drawn[part][side]}, live ${live[part][side]}`,
+            );
+          }
+        }
+        assert.deepEqual(pageErrors, []);
+        await context.close();
+      });
+    });
+  }
+});
 
 describe('the first screen', () => {
   const app = useApp('shipped');
-
-  it('is painted from the page alone, out of reach, and the app takes it over box for box', async () => {
-    const withoutScripts = await openPhone(app.browser);
-    await withoutScripts.page.route('**/*.js', (route) => route.abort());
-    await withoutScripts.page.goto(app.url);
-    const frame = withoutScripts.page.locator(FRAME);
-    await frame.locator('img').evaluate((picture) => picture.decode());
-    assert.equal(await frame.getAttribute('aria-hidden'), 'true');
-    assert.equal(await frame.evaluate((element) => element.inert), true);
-    // Nothing of it is in the accessibility tree, and a tap at the card reaches no part of it.
-    assert.equal(await withoutScripts.page.getByRole('heading').count(), 0);
-    assert.equal(
-      await withoutScripts.page.evaluate(
-        (selector) => !!document.elementFromPoint(195, 200)?.closest(selector),
-        FRAME,
-      ),
-      false,
-    );
-    const drawn = await withoutScripts.page.evaluate(firstScreenBoxes, true);
-    await withoutScripts.context.close();
-
-    const { page, context, pageErrors } = await openPhone(app.browser);
-    await page.goto(app.url);
-    await page.getByRole('button', { name: 'Welcome to Saltmere' }).waitFor();
-    await page.locator(FRAME).waitFor({ state: 'detached' });
-    const live = await page.evaluate(firstScreenBoxes, false);
-    for (const part of ['picture', 'title']) {
-      for (const side of ['x', 'y', 'width', 'height']) {
-        assert.ok(
-          Math.abs(drawn[part][side] - live[part][side]) <= 1,
-          `${part} ${side}: drawn ${drawn[part][side]}, live ${live[part][side]}`,
-        );
-      }
-    }
-    assert.deepEqual(pageErrors, []);
-    await context.close();
-  });
 
   it('requests none of the code it does not show before it is shown, and all of it after', async () => {
     const { page, context, pageErrors } = await openPhone(app.browser);
