@@ -7,6 +7,7 @@ import { configurationCheck } from './tools/configuration_check.ts';
 import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { offlineWorkerPlugin } from './tools/offline_worker_plugin.ts';
+import { firstScreenFramePlugin } from './tools/first_screen_frame_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -72,6 +73,7 @@ export default defineConfig({
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
     contentSecurityPolicyPlugin(appConfig),
     offlineWorkerPlugin(),
+    firstScreenFramePlugin(root, appConfig),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {

@@ -72,7 +72,12 @@ export function pageProbe() {
       requestAnimationFrame(step);
     });
 
-  bench.visible = (element) => !!element && element.checkVisibility({ visibilityProperty: true });
+  // The live app's elements only: the home screen's frame drawn into the page at build time stands
+  // for the first screen until the app's own is shown, and is not it.
+  bench.visible = (element) =>
+    !!element &&
+    !element.closest('[data-first-screen-frame]') &&
+    element.checkVisibility({ visibilityProperty: true });
   bench.button = (name) =>
     [...document.querySelectorAll('[role=button],button')].find(
       (element) => element.textContent.trim() === name && bench.visible(element),

@@ -1,4 +1,4 @@
-import { yieldToBrowser } from '../platform/frames';
+import { afterNextPaint, yieldToBrowser } from '../platform/frames';
 import { showStartUpFailurePanel, watchStartUp } from '../platform/failure_page';
 import './app.css';
 
@@ -8,6 +8,8 @@ const entryWatch = watchStartUp();
 // The entry's parts are loaded one after another (their files are fetched ahead, see vite.config.ts),
 // each evaluated in a task of its own, so that no single task runs the whole bundle. The toolkit's
 // parts come first, the heaviest apart, so that the app's own modules find them evaluated already.
+// The page's own markup (the home screen's frame) is painted before any of the app's code runs.
+await afterNextPaint();
 const { ensureUiBinding } = await import('../platform/ui/ui_binding');
 const binding = ensureUiBinding();
 await yieldToBrowser();

@@ -125,10 +125,24 @@ describe('start-up', () => {
     ]);
   });
 
+  it('drops the build-time frame before anything else when the device reads right to left', async () => {
+    const services = fakePlatform();
+    installPlatform(services);
+    services.fakes.document.frameDirection = 'ltr';
+    services.fakes.device.localeList = ['he-IL'];
+    let frameWhenAttached: string | undefined = 'not attached';
+    await startUp(generatedConfig, services, {
+      buildRoot: () => null,
+      attachRoot: () => (frameWhenAttached = services.fakes.document.frameDirection),
+    });
+    expect(frameWhenAttached).toBeUndefined();
+  });
+
   it('loads the later parts, then Firebase, then starts the offline worker, one per idle period once the first screen is shown', async () => {
     const services = fakePlatform();
     installPlatform(services);
     const frames = services.fakes.frames;
+    services.fakes.document.frameDirection = 'ltr';
     services.fakes.firebase.failure = new Error('no settings');
     let firstScreen: FirstScreen | undefined;
     const loaded: string[] = [];
@@ -159,8 +173,11 @@ describe('start-up', () => {
     // However idle the browser, nothing is loaded before the first screen is shown.
     await new Promise((settle) => setTimeout(settle));
     expect(frames.idleCount).toBe(0);
+    // The build-time frame stands for the first screen until it is shown, and goes then.
+    expect(services.fakes.document.frameDirection).toBe('ltr');
 
     firstScreen?.markShown();
+    await vi.waitFor(() => expect(services.fakes.document.frameDirection).toBeUndefined());
     // Once shown, the frame that shows it is painted first.
     await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
     expect(frames.idleCount).toBe(0);

@@ -9,8 +9,11 @@ import {
 } from '../builder_base/services/appointment/appointment_repository';
 import { configureCrashScope, crashReporterOptions } from '../builder_base/services/crash_reporting';
 import { startFirebase, startFlurry } from '../builder_base/services/firebase/analytics';
+import { currentDeepLink } from '../platform/navigator';
 import type { PlatformServices } from '../platform/platform_services';
+import { dropFrameUnlessItMatches } from './first_screen_frame_rule';
 import type { GeneratedConfig } from './generated_config';
+import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadWhenIdle } from './load_when_idle';
 
 export interface StartUpHooks {
@@ -90,6 +93,8 @@ export async function startUp(
   services: PlatformServices,
   hooks: StartUpHooks,
 ): Promise<void> {
+  const locale = new SupportedLocalesHelper(() => services.device.locales()).supportedLocales()[0];
+  dropFrameUnlessItMatches(services.document, isRightToLeft(locale) ? 'rtl' : 'ltr', currentDeepLink());
   const appointmentRepository = new AppointmentRepository(
     config.constants.simplybookApiConfig,
     new AppointmentCache(() => Promise.resolve(services.preferences)),
@@ -118,7 +123,11 @@ export async function startUp(
     // parts and joins the navigation listeners when ready. The offline worker comes last: its
     // install fetches every file of the app.
     void firstScreen.shown
-      .then(() => new Promise<void>((painted) => services.frames.addPostFrameCallback(painted)))
+      .then(() => {
+        // The live first screen is in place under the build-time frame: it shows from this frame on.
+        services.document.dropFirstScreenFrame();
+        return new Promise<void>((painted) => services.frames.addPostFrameCallback(painted));
+      })
       .then(() =>
         loadWhenIdle(services.frames, [
           ...(hooks.laterParts ?? []),

@@ -29,7 +29,9 @@ export class ScreenFailureBoundary extends Component<BoundaryProps, BoundaryStat
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const { channels, crash } = platform();
+    const { channels, crash, document } = platform();
+    // The failure panel replaces the first screen: the build-time frame standing for it must not cover it.
+    document.dropFirstScreenFrame();
     if (error instanceof PartLoadError) {
       // A part that did not load is the network's failure, not the app's: nothing to report.
       channels.developerLog(`${this.props.name} is off: ${error.message}`);

@@ -28,4 +28,15 @@ describe('BrowserAppDocument', () => {
     const metas = target.head.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]');
     expect([...metas].map((meta) => meta.content)).toEqual(['rgba(65, 105, 225, 1)']);
   });
+
+  it('reads the direction of the build-time frame, and drops it once, leaving the rest', () => {
+    const target = freshDocument();
+    target.body.innerHTML = '<div id="root"></div><div data-first-screen-frame="ltr"></div>';
+    const appDocument = new BrowserAppDocument(target);
+    expect(appDocument.firstScreenFrameDirection()).toBe('ltr');
+    appDocument.dropFirstScreenFrame();
+    appDocument.dropFirstScreenFrame();
+    expect(appDocument.firstScreenFrameDirection()).toBeUndefined();
+    expect(target.body.innerHTML).toBe('<div id="root"></div>');
+  });
 });

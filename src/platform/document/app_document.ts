@@ -8,4 +8,14 @@ export interface AppDocument {
   setLocale(languageTag: string, direction: DocumentDirection): void;
   /** The colour the browser paints its own bars next to the app with; any CSS colour. */
   setThemeColor(cssColor: string): void;
+  /**
+   * The reading direction of the home screen's frame drawn into the page at build time, or none
+   * when the page holds no such frame (any more).
+   */
+  firstScreenFrameDirection(): DocumentDirection | undefined;
+  /** Removes the build-time frame of the home screen, if the page still holds it. */
+  dropFirstScreenFrame(): void;
 }
+
+/** The attribute that marks the build-time frame of the home screen; its value is the frame's direction. */
+export const FIRST_SCREEN_FRAME_ATTRIBUTE = 'data-first-screen-frame';

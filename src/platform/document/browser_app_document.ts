@@ -1,4 +1,4 @@
-import type { AppDocument, DocumentDirection } from './app_document';
+import { FIRST_SCREEN_FRAME_ATTRIBUTE, type AppDocument, type DocumentDirection } from './app_document';
 
 /** The page's own document: its title, the root element's `lang` and `dir`, the theme-color meta. */
 export class BrowserAppDocument implements AppDocument {
@@ -25,5 +25,18 @@ export class BrowserAppDocument implements AppDocument {
       this.#document.head.append(meta);
     }
     meta.content = cssColor;
+  }
+
+  firstScreenFrameDirection(): DocumentDirection | undefined {
+    const value = this.#frame()?.getAttribute(FIRST_SCREEN_FRAME_ATTRIBUTE);
+    return value === 'ltr' || value === 'rtl' ? value : undefined;
+  }
+
+  dropFirstScreenFrame(): void {
+    this.#frame()?.remove();
+  }
+
+  #frame(): Element | null {
+    return this.#document.querySelector(`[${FIRST_SCREEN_FRAME_ATTRIBUTE}]`);
   }
 }

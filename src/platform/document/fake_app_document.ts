@@ -5,6 +5,12 @@ export class FakeAppDocument implements AppDocument {
   readonly titles: string[] = [];
   readonly themeColors: string[] = [];
   locale: { languageTag: string; direction: DocumentDirection } | undefined;
+  /** The build-time frame's direction while the page holds it. */
+  frameDirection: DocumentDirection | undefined;
+
+  constructor(frameDirection?: DocumentDirection) {
+    this.frameDirection = frameDirection;
+  }
 
   get title(): string | undefined {
     return this.titles.at(-1);
@@ -24,5 +30,13 @@ export class FakeAppDocument implements AppDocument {
 
   setThemeColor(cssColor: string): void {
     this.themeColors.push(cssColor);
+  }
+
+  firstScreenFrameDirection(): DocumentDirection | undefined {
+    return this.frameDirection;
+  }
+
+  dropFirstScreenFrame(): void {
+    this.frameDirection = undefined;
   }
 }

@@ -22,6 +22,13 @@ describe('the start-up failure panel', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the place of the home screen’s build-time frame, which would cover it', () => {
+    document.body.innerHTML = '<div id="root"></div><div data-first-screen-frame="ltr"></div>';
+    showStartUpFailurePanel(document, () => undefined);
+    expect(document.querySelector('[data-first-screen-frame]')).toBeNull();
+    expect(getByRole(document.body, 'alertdialog', { name: 'The app could not start' })).toBeVisible();
+  });
+
   it('goes into the body when the page has no root element', () => {
     showStartUpFailurePanel(document, () => undefined);
     expect(getByRole(document.body, 'alertdialog', { name: 'The app could not start' }).parentElement).toBe(

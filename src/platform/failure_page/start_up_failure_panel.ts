@@ -1,3 +1,5 @@
+import { BrowserAppDocument } from '../document/browser_app_document';
+
 export const START_UP_FAILURE_TITLE = 'The app could not start';
 export const START_UP_FAILURE_MESSAGE = 'Check the connection and try again.';
 
@@ -60,6 +62,8 @@ export function showStartUpFailurePanel(
   button.textContent = 'Try again';
   button.addEventListener('click', () => reload());
   panel.append(title, message, button);
+  // The home screen's build-time frame stands over the root: the panel must not be hidden behind it.
+  new BrowserAppDocument(doc).dropFirstScreenFrame();
   (doc.getElementById('root') ?? doc.body).append(panel);
 }
 

@@ -19,3 +19,17 @@ export function yieldToBrowser(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Resolves in a task after the next frame was painted: what the page already holds (the markup
+ * the page came with) is on screen before the caller goes on. A hidden page paints no frames until
+ * it is shown, so there it only yields.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (document.visibilityState === 'hidden') return yieldToBrowser();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      void yieldToBrowser().then(resolve);
+    });
+  });
+}

@@ -8,8 +8,6 @@ import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction, AppBarMenuItem } from '../../models/app_bar_action';
 import { lazyPart } from '../../../platform/modules';
 
-export { OVERFLOW_MENU_OFFSET } from './overflow_menu';
-
 // The menu is loaded when it first opens, not with the first screen.
 export const overflowMenu = lazyPart(
   'OverflowMenu',

@@ -76,8 +76,34 @@ function CardImage({ image }: { image: AssetImage }) {
       fetchPriority={first ? 'high' : 'auto'}
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ ...fill, objectFit: 'cover', pointerEvents: 'none' }}
+      style={cardPictureStyle}
     />
+  );
+}
+
+/** How a card's picture covers the card. */
+export const cardPictureStyle: CSSProperties = { ...fill, objectFit: 'cover', pointerEvents: 'none' };
+
+/** The band at the bottom of a card with its title. */
+export function CardTitleBand({ card }: { card: DashboardCard }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        minHeight: 67,
+        padding: '8px 15px 15px 15px',
+        backgroundColor: colorToCss(card.titleBackgroundColor),
+      }}
+    >
+      <span style={{ ...textStyleToCss(card.titleStyle), textAlign: 'start' }}>{card.title}</span>
+      <span style={{ display: 'block', height: 2.5 }} />
+    </span>
   );
 }
 
@@ -96,23 +122,7 @@ export function DashboardCardView({
         sx={{ ...fill, display: 'block', textAlign: 'start', borderRadius: 'inherit' }}
       >
         <CardImage image={card.image} />
-        <span
-          style={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            minHeight: 67,
-            padding: '8px 15px 15px 15px',
-            backgroundColor: colorToCss(card.titleBackgroundColor),
-          }}
-        >
-          <span style={{ ...textStyleToCss(card.titleStyle), textAlign: 'start' }}>{card.title}</span>
-          <span style={{ display: 'block', height: 2.5 }} />
-        </span>
+        <CardTitleBand card={card} />
       </ButtonBase>
     </CardFrame>
   );
