@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { configurationCheck } from './tools/configuration_check.ts';
 import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { bundledFontsPlugin } from './tools/bundled_fonts_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -70,6 +71,7 @@ export default defineConfig({
     configurationCheck(root, appConfig),
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
     contentSecurityPolicyPlugin(appConfig),
+    bundledFontsPlugin(root, appConfig),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {

@@ -3,10 +3,15 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import type { CSSProperties } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { colorToCss, withOpacity } from './color';
-import { fontFamilyToCss } from './fonts';
+import { fontFamilyToCss, loadBodyFont } from './fonts';
 import { webkitPrefixer } from './webkit_prefixer';
-import type { TextStyle, TextTheme, TextThemeStyleName } from './text_style';
-import { appBarBackgroundColor, appBarForegroundColor, type ThemeData } from './theme_data';
+import type { TextStyle, TextThemeStyleName } from './text_style';
+import {
+  appBarBackgroundColor,
+  appBarForegroundColor,
+  localizedTextTheme,
+  type ThemeData,
+} from './theme_data';
 
 export type Direction = 'ltr' | 'rtl';
 
@@ -55,13 +60,7 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
   return css;
 }
 
-/**
- * The text styles as a screen sees them: the typography's English-like geometry (letter spacing,
- * default sizes and weights) under the theme's own styles.
- */
-export function localizedTextTheme(theme: ThemeData): TextTheme {
-  return theme.typography.englishLike.merge(theme.textTheme);
-}
+export { localizedTextTheme } from './theme_data';
 
 function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
   const { colorScheme: scheme, cardTheme, dividerTheme } = theme;
@@ -79,6 +78,8 @@ function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
   variants.button = { ...variants.button, textTransform: 'none' };
   variants.overline = { ...variants.overline, textTransform: 'none' };
   const bodyFamily = textTheme.bodyMedium.fontFamily;
+  // Text that no variant styles is drawn in the body family at the regular weight.
+  loadBodyFont(bodyFamily);
   const appBarBackground = css(appBarBackgroundColor(theme));
   const appBarForeground = css(appBarForegroundColor(theme));
   const cardShape = cardTheme.shape;
