@@ -7,6 +7,7 @@ import { configurationCheck } from './tools/configuration_check.ts';
 import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { bundledFontsPlugin } from './tools/bundled_fonts_plugin.ts';
+import { webAppManifestPlugin } from './tools/web_app_manifest_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -72,6 +73,7 @@ export default defineConfig({
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
     contentSecurityPolicyPlugin(appConfig),
     bundledFontsPlugin(root, appConfig),
+    webAppManifestPlugin(root, appConfig),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {

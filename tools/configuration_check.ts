@@ -8,6 +8,7 @@ export interface WebAppFacts {
   readonly backgroundColor: string;
   readonly themeColor: string;
   readonly brightness: 'light' | 'dark';
+  readonly statusBarText: 'light' | 'dark';
 }
 
 /** What the build reads of the configuration it is built on. */

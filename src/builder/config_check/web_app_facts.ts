@@ -1,5 +1,5 @@
 import { AboutModel } from '../../about_activity/models/about_model';
-import type { Brightness } from '../../platform/ui/color';
+import { estimateBrightnessForColor, type Brightness } from '../../platform/ui/color';
 import { appBarBackgroundColor } from '../../platform/ui/theme_data';
 import type { GeneratedConfig } from '../generated_config';
 
@@ -13,6 +13,8 @@ export interface WebAppFacts {
   /** The first screen's app bar colour, as `#rrggbb`. */
   readonly themeColor: string;
   readonly brightness: Brightness;
+  /** Whether the status bar's text shows light or dark over the app bar. */
+  readonly statusBarText: 'light' | 'dark';
 }
 
 /** An opaque colour as `#rrggbb`; splash screens and browser bars show no transparency. */
@@ -27,11 +29,15 @@ export function webAppFactsOf(config: GeneratedConfig): WebAppFacts {
   const theme = home?.model.theme ?? config.globalTheme();
   const about = activities.find((activity) => activity.model instanceof AboutModel)?.model;
   const aboutText = about instanceof AboutModel ? about.aboutText.trim() : '';
+  const appBar = appBarBackgroundColor(theme);
   return {
     name: config.constants.appTitle,
     ...(aboutText !== '' && { description: aboutText }),
     backgroundColor: hexColour(theme.scaffoldBackgroundColor),
-    themeColor: hexColour(appBarBackgroundColor(theme)),
+    themeColor: hexColour(appBar),
     brightness: theme.brightness,
+    statusBarText:
+      theme.appBarTheme.systemOverlayStyle ??
+      (estimateBrightnessForColor(appBar) === 'dark' ? 'light' : 'dark'),
   };
 }
