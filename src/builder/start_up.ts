@@ -11,6 +11,7 @@ import { startFirebase, startFlurry } from '../builder_base/services/firebase/an
 import type { PlatformServices } from '../platform/platform_services';
 import type { GeneratedConfig } from './generated_config';
 import { loadWhenIdle } from './load_when_idle';
+import { loadBodyFontsOf } from './theme_body_fonts';
 
 export interface StartUpHooks {
   /** Attaches the root of the UI; the first frame follows. */
@@ -96,7 +97,7 @@ export async function startUp(
   const yieldToBrowser = hooks.yieldToBrowser ?? (() => Promise.resolve());
   // Each value is built in a task of its own; the model then reads them, already built, in the same order.
   for (const read of generatedValueReads) {
-    read(config);
+    loadBodyFontsOf(read(config));
     await yieldToBrowser();
   }
   const appModel = buildAppModel(config);

@@ -3,7 +3,7 @@ import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/ma
 import type { CSSProperties } from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { colorToCss, withOpacity } from './color';
-import { fontFamilyToCss, loadBodyFont } from './fonts';
+import { fontFamilyToCss } from './fonts';
 import { webkitPrefixer } from './webkit_prefixer';
 import type { TextStyle, TextThemeStyleName } from './text_style';
 import {
@@ -78,8 +78,6 @@ function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
   variants.button = { ...variants.button, textTransform: 'none' };
   variants.overline = { ...variants.overline, textTransform: 'none' };
   const bodyFamily = textTheme.bodyMedium.fontFamily;
-  // Text that no variant styles is drawn in the body family at the regular weight.
-  loadBodyFont(bodyFamily);
   const appBarBackground = css(appBarBackgroundColor(theme));
   const appBarForeground = css(appBarForegroundColor(theme));
   const cardShape = cardTheme.shape;
