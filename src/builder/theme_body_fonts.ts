@@ -5,8 +5,7 @@ import { localizedTextTheme, ThemeData } from '../platform/ui/theme_data';
 /**
  * Loads the body face of each theme a generated value is or holds (a theme, a list of activities
  * with their themes): text that no style covers is drawn in it at the regular weight. Asked for
- * with the configured styles' own faces, since a face stylesheet added later makes the browser
- * drop the faces fetched ahead of their text.
+ * at start-up with the configured styles' own faces, so that all are fetched ahead of the text.
  */
 export function loadBodyFontsOf(value: unknown): void {
   const themes =

@@ -112,6 +112,26 @@ describe('a build holding some of the files', () => {
     expect(style).toEqual(new TextStyle({ fontFamily: family, fontWeight, fontStyle }));
   });
 
+  it('fetches each face once its stylesheet is in, and those fetched before again', async () => {
+    const load = vi.fn((_face: string) => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      held('@fontsource/lato/400.css', '@fontsource/lato/700.css');
+      setFontFileLoader();
+      googleFont('Lato', { fontWeight: 700 });
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      googleFont('Lato', { fontWeight: 400 });
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+      expect(load.mock.calls.map(([face]) => face)).toEqual([
+        'normal 700 1em "Lato"',
+        'normal 700 1em "Lato"',
+        'normal 400 1em "Lato"',
+      ]);
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it('asks for the icon faces only when the build holds them', () => {
     held('@fontsource/lato/400.css');
     setFontFileLoader((requested) => requests.push(requested));

@@ -29,6 +29,7 @@ let bundledFiles: BundledFontFiles | undefined;
 export function installBundledFontFiles(files?: BundledFontFiles): void {
   bundledFiles = files;
   requested.clear();
+  stylesheetsIn.clear();
 }
 
 interface CatalogueFamily {
@@ -66,16 +67,24 @@ function importFontFile(file: string): void {
   }, 0);
 }
 
+// The stylesheets in the page, in the order they came in.
+const stylesheetsIn = new Set<string>();
+
 /**
  * Fetches the face a style asked for as soon as its stylesheet is in, rather than when text first
  * needs it: text laid out while a face is still loading is measured with fallback fonts, whose
- * look-up in the system's fonts makes that first layout several times slower.
+ * look-up in the system's fonts makes that first layout several times slower. The faces fetched
+ * before are asked for again: Chromium drops a loaded face that no text uses yet when another
+ * face stylesheet comes in, and a face still in its cache loads again at once.
  */
 function fetchFace(file: string): void {
-  const face = faceOfFile.get(file);
-  if (face === undefined || typeof document === 'undefined' || !('fonts' in document)) return;
-  // A face that fails to load leaves the fallback font showing, as a late load would.
-  document.fonts.load(face).catch(() => undefined);
+  stylesheetsIn.add(file);
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const fetched of stylesheetsIn) {
+    const face = faceOfFile.get(fetched);
+    // A face that fails to load leaves the fallback font showing, as a late load would.
+    if (face !== undefined) document.fonts.load(face).catch(() => undefined);
+  }
 }
 
 let loadFile: FontFileLoader = importFontFile;
