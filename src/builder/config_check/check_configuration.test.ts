@@ -14,6 +14,7 @@ import { ColorScheme } from '../../platform/ui/theme_data';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import * as shipped from '../config';
+import * as showcase from '../configs/showcase_config';
 import * as testConfig from '../configs/test_config';
 import type { GeneratedConfig, GeneratedConstants } from '../generated_config';
 import { generated } from '../generated_value';
@@ -73,9 +74,34 @@ describe('the configuration check', () => {
   it.each([
     ['the shipped configuration', shipped],
     ['the test configuration', { ...shipped, ...testConfig }],
+    ['the showcase configuration', showcase],
   ])('finds nothing wrong with %s and its pages', (_name, module) => {
     const links = page('<a href="vandrelv3://custompage_1630554213_7c1d4e9f02/missing.html">x</a>');
     expect(checkConfiguration(module, [links])).toEqual([]);
+  });
+
+  it("checks the links of the configuration's own pages only", () => {
+    const strayLink = '<a href="vandrelv3://custompage_1630554999_0000000000">x</a>';
+    const inFolder = (folder: string): BundledPage => ({
+      path: `downloaded_assets/${folder}/second.html`,
+      text: strayLink,
+    });
+    // The tide page opened from another folder: both its route's folder and that one are its own.
+    const problems = check({
+      activities: withTides(
+        (model) => new WebViewModel({ ...model, initialUrl: 'downloaded_assets/tides_moved/index.html' }),
+      ),
+      pages: [
+        inFolder('custompage_1630554151_3b9f0c2a71'),
+        inFolder('tides_moved'),
+        inFolder('custompage_1766000000_0000000000'),
+        { path: 'downloaded_assets/loose.html', text: strayLink },
+      ],
+    });
+    expect(problems.map(({ value }) => value)).toEqual([
+      'downloaded_assets/custompage_1630554151_3b9f0c2a71/second.html',
+      'downloaded_assets/tides_moved/second.html',
+    ]);
   });
 
   // Renaming a route also leaves the cards, tiles and factories that named it pointing nowhere,

@@ -6,6 +6,7 @@ import { fontCatalogueFamilies } from '../../platform/ui/fonts';
 import { TextStyle } from '../../platform/ui/text_style';
 import { ColorScheme } from '../../platform/ui/theme_data';
 import type { GeneratedConfig } from '../generated_config';
+import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import type { FoundValue } from './walk_values';
 
 /** What is wrong with one value of a configuration. */
@@ -179,15 +180,37 @@ export interface BundledPage {
   readonly text: string;
 }
 
-/** In-app links of the bundled pages name activities of the configuration. */
+/** The folder under "downloaded_assets/" that a bundled page's asset path lies in. */
+function pageFolder(path: string): string | undefined {
+  return /^downloaded_assets\/([^/]+)\//.exec(path)?.[1];
+}
+
+/**
+ * In-app links of the configuration's bundled pages name activities of the configuration. A page is
+ * the configuration's when its folder is that of one of its pages: the folder its route id names
+ * (where in-app links look for files) or that of its initial address. The asset folder may hold the
+ * pages of other configurations too, whose links name their own activities.
+ */
 export function checkInAppLinks(
   pages: readonly BundledPage[],
   activities: readonly ActivityEntry[],
 ): ConfigProblem[] {
   const routes = new Set(activities.map(({ activity }) => activity.model.routeId));
-  return pages.flatMap(({ path, text }) =>
-    [...text.matchAll(IN_APP_LINK)]
-      .filter(([, segment]) => !routes.has(`/${segment}`))
-      .map(([link]) => ({ value: path, problem: `in-app link "${link}" names no activity of activityList` })),
-  );
+  const folders = new Set<string>();
+  for (const { activity } of activities) {
+    if (!(activity.model instanceof WebViewModel)) continue;
+    folders.add(activity.model.routeId.slice(1));
+    const initialFolder = activity.model.isLocalFile ? pageFolder(activity.model.initialUrl) : undefined;
+    if (initialFolder !== undefined) folders.add(initialFolder);
+  }
+  return pages
+    .filter(({ path }) => folders.has(pageFolder(path) ?? ''))
+    .flatMap(({ path, text }) =>
+      [...text.matchAll(IN_APP_LINK)]
+        .filter(([, segment]) => !routes.has(`/${segment}`))
+        .map(([link]) => ({
+          value: path,
+          problem: `in-app link "${link}" names no activity of activityList`,
+        })),
+    );
 }
