@@ -8,6 +8,7 @@ import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
 import { bundledFontsPlugin } from './tools/bundled_fonts_plugin.ts';
 import { webAppManifestPlugin } from './tools/web_app_manifest_plugin.ts';
+import { offlineWorkerPlugin } from './tools/offline_worker_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -74,6 +75,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(appConfig),
     bundledFontsPlugin(root, appConfig),
     webAppManifestPlugin(root, appConfig),
+    offlineWorkerPlugin(),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   build: {

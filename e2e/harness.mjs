@@ -112,12 +112,26 @@ export const AD_REPORTER = 'https://reporter.example.invalid';
  * consent is on record already (personalised ads), so the consent form does not cover the app; and
  * the ad-reporting service answers that interstitials are off, so that none covers a screen a test
  * walks to. A test that routes the service on the page afterwards takes precedence.
+ *
+ * The app's offline worker is blocked unless `offlineWorker`: the browser's request routing does
+ * not see the requests a worker answers, and the tests that route the app's own files need to.
  */
 export async function openPhone(
   browser,
-  { locale = 'en-US', viewport = { width: 390, height: 844 }, askConsent = false } = {},
+  {
+    locale = 'en-US',
+    viewport = { width: 390, height: 844 },
+    askConsent = false,
+    offlineWorker = false,
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport, locale, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport,
+    locale,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    serviceWorkers: offlineWorker ? 'allow' : 'block',
+  });
   if (!askConsent) {
     await context.addInitScript(() => {
       // Init scripts run in every frame too; the bundled pages' sandboxed frames have no storage.

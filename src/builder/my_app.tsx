@@ -31,6 +31,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { Html5GameObserverScope } from '../builder_base/services/html5_game_observer_scope';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { ScreenFailureBoundary } from '../builder_base/widgets/screen_failure_boundary';
+import { UpdatePromptHost } from '../builder_base/widgets/update_prompt/update_prompt_host';
 import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { EcommerceApiConfigContext } from '../ecommerce_utilities/ecommerce_settings';
 import {
@@ -125,6 +126,7 @@ function AppShell({
               <NavigatorView controller={navigator} />
             </AgreementScope>
           )}
+          <UpdatePromptHost />
         </Theme>
       </Directionality>
     </CacheProvider>

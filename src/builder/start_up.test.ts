@@ -125,7 +125,7 @@ describe('start-up', () => {
     ]);
   });
 
-  it('loads the later parts, then Firebase, one per idle period once the first screen is shown', async () => {
+  it('loads the later parts, then Firebase, then starts the offline worker, one per idle period once the first screen is shown', async () => {
     const services = fakePlatform();
     installPlatform(services);
     const frames = services.fakes.frames;
@@ -186,6 +186,10 @@ describe('start-up', () => {
       ]),
     );
     expect(services.fakes.firebase.initializations).toEqual([undefined]);
+    expect(services.fakes.offlineWorker.started).toBe(false);
+
+    await idlePeriod();
+    await vi.waitFor(() => expect(services.fakes.offlineWorker.started).toBe(true));
   });
 
   describe('when the crash client cannot start', () => {

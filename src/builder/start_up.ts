@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FirstScreen } from '../builder_base/helpers/first_screen';
 import type { AppModel } from '../builder_base/models/app_model';
 import { startAds } from '../builder_base/services/ads/start_ads';
+import { AppUpdate } from '../builder_base/services/app_update/app_update';
 import {
   AppointmentCache,
   AppointmentRepository,
@@ -115,13 +116,15 @@ export async function startUp(
     void startFlurry(appModel, services);
     // Nothing the first screen does not show is fetched before it is painted: an idle period can
     // come before the frame that shows it. Firebase is not waited for: it loads after the later
-    // parts and joins the navigation listeners when ready.
+    // parts and joins the navigation listeners when ready. The offline worker comes last: its
+    // install fetches every file of the app.
     void firstScreen.shown
       .then(() => new Promise<void>((painted) => services.frames.addPostFrameCallback(painted)))
       .then(() =>
         loadWhenIdle(services.frames, [
           ...(hooks.laterParts ?? []),
           () => startFirebase(config.constants.firebaseOptions, services),
+          () => AppUpdate.instance.start(),
         ]),
       );
   };

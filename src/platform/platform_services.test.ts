@@ -2,6 +2,7 @@ import { DeveloperLogFlurryAgent, FakeFirebaseClient, FakeFlurryAgent, SdkFireba
 import { FakeMobileAds, TestAdNetwork } from './ads';
 import { FakeMethodChannels, HandlerMethodChannels } from './channels';
 import { BrowserConsentPlatform, FakeConsentPlatform } from './consent';
+import { FakeOfflineWorker, WorkboxOfflineWorker } from './service_worker';
 import { FakeSystemBars, FullscreenSystemBars } from './system_bars';
 import { FakeAssetBundle, FetchAssetBundle } from './assets';
 import { BrowserAudioPlatform, FakeAudioPlatform } from './audio';
@@ -67,6 +68,7 @@ const KINDS = {
   permissions: [BrowserPermissions, FakePermissions],
   externalStorage: [AppPrivateExternalStorage, FakeExternalStorage],
   ringtoneChannel: [BrowserRingtoneChannel, FakeRingtoneChannel],
+  offlineWorker: [WorkboxOfflineWorker, FakeOfflineWorker],
 } as const satisfies Record<keyof PlatformServices, readonly [unknown, unknown]>;
 
 const keys = Object.keys(KINDS) as (keyof PlatformServices)[];

@@ -24,6 +24,12 @@ import { BrowserTextChannels, FakeTextChannels, type TextChannels } from './log'
 import { BrowserOrientationControl, FakeOrientationControl, type OrientationControl } from './orientation';
 import { FakeHttp, FetchHttp, type Http } from './http';
 import { FakePreferences, LocalStoragePreferences, type Preferences } from './preferences';
+import {
+  FakeOfflineWorker,
+  OFFLINE_WORKER_SCRIPT,
+  WorkboxOfflineWorker,
+  type OfflineWorkerService,
+} from './service_worker';
 import { FakeSystemBars, FullscreenSystemBars, type SystemBars } from './system_bars';
 import { BrowserTimers, FakeTimers, type Timers } from './timers';
 import { BrowserBackgroundWorkers, FakeBackgroundWorkers, type BackgroundWorkers } from './id3';
@@ -71,6 +77,7 @@ export interface PlatformServices {
   permissions: Permissions;
   externalStorage: ExternalStorage;
   ringtoneChannel: RingtoneChannel;
+  offlineWorker: OfflineWorkerService;
 }
 
 let installed: PlatformServices | undefined;
@@ -136,6 +143,10 @@ export function browserPlatform(): PlatformServices {
     permissions: new BrowserPermissions(),
     externalStorage: new AppPrivateExternalStorage(),
     ringtoneChannel: new BrowserRingtoneChannel(device),
+    // Only production builds emit the worker; the development server serves none.
+    offlineWorker: new WorkboxOfflineWorker({
+      scriptUrl: import.meta.env.PROD ? OFFLINE_WORKER_SCRIPT : undefined,
+    }),
   };
 }
 
@@ -168,6 +179,7 @@ const FAKES = {
   permissions: FakePermissions,
   externalStorage: FakeExternalStorage,
   ringtoneChannel: FakeRingtoneChannel,
+  offlineWorker: FakeOfflineWorker,
 };
 
 const FAKE_FACTORIES: { [K in keyof PlatformServices]: new () => PlatformServices[K] } = FAKES;

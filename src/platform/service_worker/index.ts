@@ -1,0 +1,3 @@
+export type { OfflineWorkerService } from './offline_worker_service';
+export { OFFLINE_WORKER_SCRIPT, WorkboxOfflineWorker } from './workbox_offline_worker';
+export { FakeOfflineWorker } from './fake_offline_worker';
