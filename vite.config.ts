@@ -6,6 +6,8 @@ import { defineConfig } from 'vitest/config';
 import { configurationCheck } from './tools/configuration_check.ts';
 import { bundledPagesPlugin } from './tools/bundled_pages_plugin.ts';
 import { contentSecurityPolicyPlugin } from './tools/content_security_policy.ts';
+import { bundledFontsPlugin } from './tools/bundled_fonts_plugin.ts';
+import { webAppManifestPlugin } from './tools/web_app_manifest_plugin.ts';
 import { offlineWorkerPlugin } from './tools/offline_worker_plugin.ts';
 import { firstScreenFramePlugin } from './tools/first_screen_frame_plugin.ts';
 
@@ -72,6 +74,8 @@ export default defineConfig({
     configurationCheck(root, appConfig),
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
     contentSecurityPolicyPlugin(appConfig),
+    bundledFontsPlugin(root, appConfig),
+    webAppManifestPlugin(root, appConfig),
     offlineWorkerPlugin(),
     firstScreenFramePlugin(root, appConfig),
   ],

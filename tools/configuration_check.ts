@@ -1,27 +1,61 @@
 import path from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 
-interface CheckResult {
+/** The configuration's install facts, as the build reads them (see web_app_facts.ts). */
+export interface WebAppFacts {
+  readonly name: string;
+  readonly description?: string | undefined;
+  readonly backgroundColor: string;
+  readonly themeColor: string;
+  readonly brightness: 'light' | 'dark';
+  readonly statusBarText: 'light' | 'dark';
+}
+
+/** What the build reads of the configuration it is built on. */
+export interface ChosenConfiguration {
   readonly problems: readonly { readonly value: string; readonly problem: string }[];
+  /** The font stylesheets its styles, themes and icons can ask for, by module path. */
+  readonly fontFiles: readonly string[];
+  readonly webAppFacts?: WebAppFacts | undefined;
 }
 
 const CHECK_ENTRY = 'src/builder/config_check/chosen_configuration.ts';
 
+const readings = new Map<string, Promise<ChosenConfiguration>>();
+
 /**
- * Checks the configuration module at `configFile`: loads it with its imports through Vite's module
- * runner, as the app would see it, and returns the problems as text, or undefined when there are none.
+ * Loads the configuration module at `configFile` with its imports through Vite's module runner, as
+ * the app would see it, and reads what the build needs of it. The reading is kept for the plugins
+ * that ask later; `fresh` reads the module again (the check does at the start of every build).
+ */
+export function readChosenConfiguration(
+  root: string,
+  configFile: string,
+  { fresh = false } = {},
+): Promise<ChosenConfiguration> {
+  const key = path.resolve(root, configFile);
+  let reading = readings.get(key);
+  if (reading === undefined || fresh) {
+    reading = runnerImport<ChosenConfiguration>(path.resolve(root, CHECK_ENTRY), {
+      configFile: false,
+      root,
+      logLevel: 'error',
+      resolve: { alias: { '@app-config': key } },
+    }).then(({ module }) => module);
+    readings.set(key, reading);
+  }
+  return reading;
+}
+
+/**
+ * Checks the configuration module at `configFile` and returns the problems as text, or undefined
+ * when there are none.
  */
 export async function checkConfigurationModule(
   root: string,
   configFile: string,
 ): Promise<string | undefined> {
-  const { module } = await runnerImport<CheckResult>(path.resolve(root, CHECK_ENTRY), {
-    configFile: false,
-    root,
-    logLevel: 'error',
-    resolve: { alias: { '@app-config': path.resolve(root, configFile) } },
-  });
-  const { problems } = module;
+  const { problems } = await readChosenConfiguration(root, configFile, { fresh: true });
   if (problems.length === 0) return undefined;
   const count = problems.length === 1 ? 'a problem' : `${problems.length} problems`;
   return [

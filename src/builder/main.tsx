@@ -22,6 +22,8 @@ installPlatform(browserPlatform());
 await yieldToBrowser();
 await import('@mui/material/ButtonBase');
 await yieldToBrowser();
+// Before the configuration's styles are made: they are drawn from the font files the build holds.
+await import('virtual:bundled-fonts');
 const { generatedConfig } = await import('@app-config');
 await yieldToBrowser();
 const { startUp } = await import('./start_up');

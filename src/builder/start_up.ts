@@ -15,6 +15,7 @@ import { dropFrameUnlessItMatches } from './first_screen_frame_rule';
 import type { GeneratedConfig } from './generated_config';
 import { isRightToLeft, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { loadWhenIdle } from './load_when_idle';
+import { loadBodyFontsOf } from './theme_body_fonts';
 
 export interface StartUpHooks {
   /** Attaches the root of the UI; the first frame follows. */
@@ -102,7 +103,7 @@ export async function startUp(
   const yieldToBrowser = hooks.yieldToBrowser ?? (() => Promise.resolve());
   // Each value is built in a task of its own; the model then reads them, already built, in the same order.
   for (const read of generatedValueReads) {
-    read(config);
+    loadBodyFontsOf(read(config));
     await yieldToBrowser();
   }
   const appModel = buildAppModel(config);

@@ -22,6 +22,22 @@ function isGeneratedValue(value: unknown): value is () => unknown {
 }
 
 /**
+ * The generated values of a configuration module by name: the exported ones, then those of the
+ * record the app reads (`generatedConfig`) that are not exported.
+ */
+export function generatedValuesOf(exports: Readonly<Record<string, unknown>>): Map<string, () => unknown> {
+  const values = new Map<string, () => unknown>();
+  for (const [name, value] of Object.entries(exports)) if (isGeneratedValue(value)) values.set(name, value);
+  const exported = new Set(values.values());
+  const config = exports.generatedConfig;
+  if (typeof config !== 'object' || config === null) return values;
+  for (const [name, value] of Object.entries(config)) {
+    if (isGeneratedValue(value) && !exported.has(value)) values.set(`generatedConfig.${name}`, value);
+  }
+  return values;
+}
+
+/**
  * Checks a configuration module (its exports by name) for what the generator guarantees: every
  * value builds, route ids and group keys have their forms, references name what exists, fonts,
  * colours, ad unit ids and the ad reporter's address are valid, and the bundled pages' in-app links
@@ -33,13 +49,7 @@ export function checkConfiguration(
 ): ConfigProblem[] {
   const config = exports.generatedConfig as GeneratedConfig | undefined;
   if (config === undefined) return [{ value: 'generatedConfig', problem: 'is not exported' }];
-  // The exported values under their names, then those of the record the app reads that are not exported.
-  const values = new Map<string, () => unknown>();
-  for (const [name, value] of Object.entries(exports)) if (isGeneratedValue(value)) values.set(name, value);
-  const exported = new Set(values.values());
-  for (const [name, value] of Object.entries(config)) {
-    if (isGeneratedValue(value) && !exported.has(value)) values.set(`generatedConfig.${name}`, value);
-  }
+  const values = generatedValuesOf(exports);
   const problems: ConfigProblem[] = [];
   const built = new Map<string, unknown>();
   for (const [name, value] of values) {

@@ -3,60 +3,34 @@ import { TextStyle, type FontStyle } from './text_style';
 
 /*
  * The font catalogue: the families a configuration may name, served from font files bundled with
- * the app (never fetched from a font service). A family's files are loaded lazily, one weight and
- * posture at a time, the first time a style asks for it.
+ * the app (never fetched from a font service). A build holds only the files its configuration
+ * asks for, and installs them before any style is made. A family's files are loaded lazily, one
+ * weight and posture at a time, the first time a style asks for it.
  */
 
 /** Loads one font stylesheet, named by its module path; called at most once per file. */
 export type FontFileLoader = (file: string) => void;
 
-// Literal import() calls so that the bundler emits each stylesheet (and its font files) as a
-// chunk of its own, fetched only when a style asks for it.
-const FONT_FILES: Readonly<Partial<Record<string, () => Promise<unknown>>>> = {
-  '@fontsource/roboto/100.css': () => import('@fontsource/roboto/100.css'),
-  '@fontsource/roboto/100-italic.css': () => import('@fontsource/roboto/100-italic.css'),
-  '@fontsource/roboto/200.css': () => import('@fontsource/roboto/200.css'),
-  '@fontsource/roboto/200-italic.css': () => import('@fontsource/roboto/200-italic.css'),
-  '@fontsource/roboto/300.css': () => import('@fontsource/roboto/300.css'),
-  '@fontsource/roboto/300-italic.css': () => import('@fontsource/roboto/300-italic.css'),
-  '@fontsource/roboto/400.css': () => import('@fontsource/roboto/400.css'),
-  '@fontsource/roboto/400-italic.css': () => import('@fontsource/roboto/400-italic.css'),
-  '@fontsource/roboto/500.css': () => import('@fontsource/roboto/500.css'),
-  '@fontsource/roboto/500-italic.css': () => import('@fontsource/roboto/500-italic.css'),
-  '@fontsource/roboto/600.css': () => import('@fontsource/roboto/600.css'),
-  '@fontsource/roboto/600-italic.css': () => import('@fontsource/roboto/600-italic.css'),
-  '@fontsource/roboto/700.css': () => import('@fontsource/roboto/700.css'),
-  '@fontsource/roboto/700-italic.css': () => import('@fontsource/roboto/700-italic.css'),
-  '@fontsource/roboto/800.css': () => import('@fontsource/roboto/800.css'),
-  '@fontsource/roboto/800-italic.css': () => import('@fontsource/roboto/800-italic.css'),
-  '@fontsource/roboto/900.css': () => import('@fontsource/roboto/900.css'),
-  '@fontsource/roboto/900-italic.css': () => import('@fontsource/roboto/900-italic.css'),
-  '@fontsource/open-sans/300.css': () => import('@fontsource/open-sans/300.css'),
-  '@fontsource/open-sans/300-italic.css': () => import('@fontsource/open-sans/300-italic.css'),
-  '@fontsource/open-sans/400.css': () => import('@fontsource/open-sans/400.css'),
-  '@fontsource/open-sans/400-italic.css': () => import('@fontsource/open-sans/400-italic.css'),
-  '@fontsource/open-sans/500.css': () => import('@fontsource/open-sans/500.css'),
-  '@fontsource/open-sans/500-italic.css': () => import('@fontsource/open-sans/500-italic.css'),
-  '@fontsource/open-sans/600.css': () => import('@fontsource/open-sans/600.css'),
-  '@fontsource/open-sans/600-italic.css': () => import('@fontsource/open-sans/600-italic.css'),
-  '@fontsource/open-sans/700.css': () => import('@fontsource/open-sans/700.css'),
-  '@fontsource/open-sans/700-italic.css': () => import('@fontsource/open-sans/700-italic.css'),
-  '@fontsource/open-sans/800.css': () => import('@fontsource/open-sans/800.css'),
-  '@fontsource/open-sans/800-italic.css': () => import('@fontsource/open-sans/800-italic.css'),
-  '@fontsource/lato/100.css': () => import('@fontsource/lato/100.css'),
-  '@fontsource/lato/100-italic.css': () => import('@fontsource/lato/100-italic.css'),
-  '@fontsource/lato/300.css': () => import('@fontsource/lato/300.css'),
-  '@fontsource/lato/300-italic.css': () => import('@fontsource/lato/300-italic.css'),
-  '@fontsource/lato/400.css': () => import('@fontsource/lato/400.css'),
-  '@fontsource/lato/400-italic.css': () => import('@fontsource/lato/400-italic.css'),
-  '@fontsource/lato/700.css': () => import('@fontsource/lato/700.css'),
-  '@fontsource/lato/700-italic.css': () => import('@fontsource/lato/700-italic.css'),
-  '@fontsource/lato/900.css': () => import('@fontsource/lato/900.css'),
-  '@fontsource/lato/900-italic.css': () => import('@fontsource/lato/900-italic.css'),
-  './icon_fonts.css': () => import('./icon_fonts.css'),
-};
+/** Font stylesheets bundled with the app, by module path, each a loader of its own chunk. */
+export type BundledFontFiles = Readonly<Partial<Record<string, () => Promise<unknown>>>>;
 
-const ICON_FONT_FILE = './icon_fonts.css';
+/** The icon faces' stylesheet, beside this module. */
+export const ICON_FONT_FILE = './icon_fonts.css';
+
+// Until the build installs its files every file of the catalogue counts as there: tests and the
+// build's own reading of the configuration record which ones a style asks for.
+let bundledFiles: BundledFontFiles | undefined;
+
+/**
+ * Installs the font stylesheets the build holds. From then on a style is drawn from these alone:
+ * a weight without a file of its own is given the nearest weight the bundle has. Without an
+ * argument none is installed again (tests).
+ */
+export function installBundledFontFiles(files?: BundledFontFiles): void {
+  bundledFiles = files;
+  requested.clear();
+  stylesheetsIn.clear();
+}
 
 interface CatalogueFamily {
   readonly packageName: string;
@@ -77,7 +51,9 @@ export const fontCatalogueFamilies: readonly string[] = [...CATALOGUE.keys()];
 const faceOfFile = new Map<string, string>();
 
 function importFontFile(file: string): void {
-  const load = FONT_FILES[file];
+  // Nothing to load where no build installed its files (tests).
+  if (bundledFiles === undefined) return;
+  const load = bundledFiles[file];
   if (!load) throw new Error(`No bundled font file ${file}`);
   // Adding the stylesheet is left to a task of its own, apart from the work that built the style.
   setTimeout(() => {
@@ -91,16 +67,24 @@ function importFontFile(file: string): void {
   }, 0);
 }
 
+// The stylesheets in the page, in the order they came in.
+const stylesheetsIn = new Set<string>();
+
 /**
  * Fetches the face a style asked for as soon as its stylesheet is in, rather than when text first
  * needs it: text laid out while a face is still loading is measured with fallback fonts, whose
- * look-up in the system's fonts makes that first layout several times slower.
+ * look-up in the system's fonts makes that first layout several times slower. The faces fetched
+ * before are asked for again: Chromium drops a loaded face that no text uses yet when another
+ * face stylesheet comes in, and a face still in its cache loads again at once.
  */
 function fetchFace(file: string): void {
-  const face = faceOfFile.get(file);
-  if (face === undefined || typeof document === 'undefined' || !('fonts' in document)) return;
-  // A face that fails to load leaves the fallback font showing, as a late load would.
-  document.fonts.load(face).catch(() => undefined);
+  stylesheetsIn.add(file);
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const fetched of stylesheetsIn) {
+    const face = faceOfFile.get(fetched);
+    // A face that fails to load leaves the fallback font showing, as a late load would.
+    if (face !== undefined) document.fonts.load(face).catch(() => undefined);
+  }
 }
 
 let loadFile: FontFileLoader = importFontFile;
@@ -149,6 +133,32 @@ export interface FontRequest {
   readonly height?: number;
 }
 
+function fontFile(entry: CatalogueFamily, weight: number, italic: boolean): string {
+  return `@fontsource/${entry.packageName}/${weight}${italic ? '-italic' : ''}.css`;
+}
+
+/** The weights of a family the bundle has a file for in the posture, ascending. */
+function bundledWeights(entry: CatalogueFamily, italic: boolean): readonly number[] {
+  const files = bundledFiles;
+  if (files === undefined) return entry.weights;
+  return entry.weights.filter((weight) => files[fontFile(entry, weight, italic)] !== undefined);
+}
+
+/**
+ * The stylesheet that draws `family` at `weight`: the nearest bundled weight in the posture asked
+ * for, else in the other one (the browser slants or straightens it); none when the bundle holds
+ * nothing of the family, which is then drawn in the fallback font.
+ */
+function fileForFace(entry: CatalogueFamily, weight: number, italic: boolean): [string, string] | undefined {
+  for (const posture of italic ? [true, false] : [false, true]) {
+    const weights = bundledWeights(entry, posture);
+    if (weights.length === 0) continue;
+    const fileWeight = nearestFontWeight(weights, weight);
+    return [fontFile(entry, fileWeight, posture), `${posture ? 'italic' : 'normal'} ${fileWeight} 1em`];
+  }
+  return undefined;
+}
+
 /**
  * A text style in a catalogue family; the file for its weight and posture starts loading now.
  * Throws when the catalogue does not know the family.
@@ -158,11 +168,12 @@ export function googleFont(family: string, style: FontRequest = {}): TextStyle {
   if (!entry) throw new Error(`Font family "${family}" is not in the font catalogue`);
   const weight = style.fontWeight ?? 400;
   if (!(weight >= 1 && weight <= 1000)) throw new RangeError(`Font weight ${weight} is outside 1–1000`);
-  const italic = style.fontStyle === 'italic' ? '-italic' : '';
-  const fileWeight = nearestFontWeight(entry.weights, weight);
-  const file = `@fontsource/${entry.packageName}/${fileWeight}${italic}.css`;
-  faceOfFile.set(file, `${italic ? 'italic' : 'normal'} ${fileWeight} 1em "${family}"`);
-  requestFile(file);
+  const face = fileForFace(entry, weight, style.fontStyle === 'italic');
+  if (face !== undefined) {
+    const [file, shorthand] = face;
+    faceOfFile.set(file, `${shorthand} "${family}"`);
+    requestFile(file);
+  }
   return new TextStyle({ ...style, fontFamily: family });
 }
 
@@ -190,6 +201,19 @@ const ICON_FAMILIES = new Map<string, IconFontCss>([
 export function iconFontFamilyCss(family: string): IconFontCss {
   const known = ICON_FAMILIES.get(family);
   if (!known) return { fontFamily: fontFamilyToCss(family), fontWeight: 'normal' };
-  requestFile(ICON_FONT_FILE);
+  if (bundledFiles === undefined || bundledFiles[ICON_FONT_FILE] !== undefined) requestFile(ICON_FONT_FILE);
   return known;
+}
+
+/** The family the component library draws text in when a theme names none. */
+export const DEFAULT_FONT_FAMILY = 'Roboto';
+
+/**
+ * Loads the regular face of the family that text without a style of its own is drawn in: the
+ * theme's body family, else the component library's default. A family outside the catalogue is
+ * left to the fonts of the system.
+ */
+export function loadBodyFont(family: string | undefined): void {
+  const body = family ?? DEFAULT_FONT_FAMILY;
+  if (CATALOGUE.has(body)) googleFont(body);
 }

@@ -5,8 +5,13 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { colorToCss, withOpacity } from './color';
 import { fontFamilyToCss } from './fonts';
 import { webkitPrefixer } from './webkit_prefixer';
-import type { TextStyle, TextTheme, TextThemeStyleName } from './text_style';
-import { appBarBackgroundColor, appBarForegroundColor, type ThemeData } from './theme_data';
+import type { TextStyle, TextThemeStyleName } from './text_style';
+import {
+  appBarBackgroundColor,
+  appBarForegroundColor,
+  localizedTextTheme,
+  type ThemeData,
+} from './theme_data';
 
 export type Direction = 'ltr' | 'rtl';
 
@@ -55,13 +60,7 @@ export function textStyleToCss(style: TextStyle): CSSProperties {
   return css;
 }
 
-/**
- * The text styles as a screen sees them: the typography's English-like geometry (letter spacing,
- * default sizes and weights) under the theme's own styles.
- */
-export function localizedTextTheme(theme: ThemeData): TextTheme {
-  return theme.typography.englishLike.merge(theme.textTheme);
-}
+export { localizedTextTheme } from './theme_data';
 
 function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
   const { colorScheme: scheme, cardTheme, dividerTheme } = theme;

@@ -381,3 +381,11 @@ export function appBarForegroundColor(theme: ThemeData): Color {
   if (theme.useMaterial3 || colorScheme.brightness === 'dark') return colorScheme.onSurface;
   return colorScheme.onPrimary;
 }
+
+/**
+ * The text styles as a screen sees them: the typography's English-like geometry (letter spacing,
+ * default sizes and weights) under the theme's own styles.
+ */
+export function localizedTextTheme(theme: ThemeData): TextTheme {
+  return theme.typography.englishLike.merge(theme.textTheme);
+}
