@@ -5,11 +5,14 @@
 // from bench/bare_react at the app's React version, served the same way); the JavaScript fetched
 // before the dashboard is shown (gzip); a tap on every dashboard card until the next screen's app
 // bar is painted, with the long tasks while opening the cards and going back; each keystroke in the
-// dashboard's search until its results are painted; long tasks while scrolling the grid and the
+// dashboard's search until its results are painted, on the app and on the same app with 400 more
+// activities for the search to go through; long tasks while scrolling the grid and the
 // carousels. Then, once, the JS heap after 50 trips home → a page → back against after 5.
 //
-// BENCH_DIST names the build (default dist; built when missing), BENCH_ROUNDS the rounds (7),
-// BENCH_TRIPS the trips of the heap figure (50).
+// BENCH_DIST names the build (default dist; built when missing), BENCH_MANY_DIST the build with a
+// long activity list for the search figure (default dist-bench-many-activities, built when
+// missing from src/builder/bench_configs/), BENCH_ROUNDS the rounds (7), BENCH_TRIPS the trips of
+// the heap figure (50; 0 leaves the heap figure out).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -47,6 +50,11 @@ function viteBuild(env, args = []) {
 }
 
 if (!existsSync(path.join(root, dist, 'index.html'))) viteBuild({ APP_OUT_DIR: dist });
+// The same app with a long activity list, for the search figure; made from this checkout's sources.
+const manyDist = process.env.BENCH_MANY_DIST ?? 'dist-bench-many-activities';
+const EXTRA_PAGES = 400;
+if (!existsSync(path.join(root, manyDist, 'index.html')))
+  viteBuild({ APP_OUT_DIR: manyDist, APP_CONFIG: 'src/builder/bench_configs/many_activities_config.ts' });
 // The yardstick is built every run, so it follows the installed React.
 {
   const { build } = await import('vite');
@@ -201,7 +209,7 @@ async function back(page) {
   await sleep(300);
 }
 
-async function round(browser, appUrl, bareUrl) {
+async function round(browser, appUrl, bareUrl, manyUrl) {
   const figures = { bareLcp: await bareLcp(browser, bareUrl) };
   const page = await openProbedPage(browser, appUrl);
   figures.shown = await page.evaluate(`globalThis.__bench.paintedWhen(() => ${dashboardShown}, 30000)`);
@@ -229,14 +237,7 @@ async function round(browser, appUrl, bareUrl) {
   }
   figures.cardTasks = await takeLongTasks(page);
 
-  await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
-  await sleep(300);
-  await tapAt(page, await centreOf(page, `document.querySelector('[aria-label="Search"]')`));
-  await until(page, `document.activeElement?.getAttribute('aria-label') === 'Search'`, 'the search field');
-  await sleep(500);
-  figures.keys = [];
-  for (const key of [...SEARCH_TEXT, ...[...SEARCH_TEXT].map(() => 'Backspace')])
-    figures.keys.push(await keystrokeUntilPainted(page, key));
+  figures.keys = await searchKeystrokes(page);
   await page.evaluate('history.back()');
   await sleep(800);
   await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
@@ -255,7 +256,26 @@ async function round(browser, appUrl, bareUrl) {
   }
   figures.scrollTasks = await takeLongTasks(page);
   await page.close();
+
+  const many = await openProbedPage(browser, manyUrl);
+  await until(many, dashboardShown, 'the dashboard of the long activity list');
+  await sleep(1500);
+  figures.manyKeys = await searchKeystrokes(many);
+  await many.close();
   return figures;
+}
+
+/** Opens the dashboard's search, types the search text and takes it back key by key. */
+async function searchKeystrokes(page) {
+  await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
+  await sleep(300);
+  await tapAt(page, await centreOf(page, `document.querySelector('[aria-label="Search"]')`));
+  await until(page, `document.activeElement?.getAttribute('aria-label') === 'Search'`, 'the search field');
+  await sleep(500);
+  const keys = [];
+  for (const key of [...SEARCH_TEXT, ...[...SEARCH_TEXT].map(() => 'Backspace')])
+    keys.push(await keystrokeUntilPainted(page, key));
+  return keys;
 }
 
 /**
@@ -285,22 +305,25 @@ async function heapAfterTrips(browser, appUrl) {
     for (let i = 0; i < 3; i += 1) await page.send('HeapProfiler.collectGarbage');
     const { usedSize } = await page.send('Runtime.getHeapUsage');
     const counters = await page.send('Memory.getDOMCounters');
-    return {
-      heap: usedSize,
-      code: await compiledCodeSize(page),
-      nodes: counters.nodes,
-      listeners: counters.jsEventListeners,
-    };
+    const code = await compiledCodeSize(page);
+    return { heap: usedSize, code, nodes: counters.nodes, listeners: counters.jsEventListeners };
   };
+  await page.evaluate('globalThis.__bench.stopObserving()');
   const card = 'Tide Tables';
   const samples = {};
+  const sampled = new Set([5, 25, 50, TRIPS - 20, TRIPS].filter((trip) => trip >= 5 && trip <= TRIPS));
   for (let trip = 1; trip <= TRIPS; trip += 1) {
     await tapAt(page, await centreOf(page, button(card)));
     await until(page, title(card), 'the page');
     await sleep(200);
     await back(page);
-    if (trip === 5 || trip === TRIPS - 20 || trip === TRIPS) samples[trip] = await measure();
+    if (sampled.has(trip)) samples[trip] = await measure();
   }
+  // Counted once at the end: listing the entries makes an object for each, which would stay.
+  samples.entries = await page.evaluate(`(() => {
+    const count = (type) => performance.getEntriesByType(type).length;
+    return { resource: count('resource'), softNavigation: count('soft-navigation'), frames: count('long-animation-frame') };
+  })()`);
   await page.close();
   return samples;
 }
@@ -310,6 +333,7 @@ const { serveBuild } = await import('../e2e/harness.mjs');
 const { launchChromium } = await import('./support/cdp_browser.mjs');
 const server = await serveBuild('shipped');
 const bare = await serveBuild(bareDist);
+const many = await serveBuild(manyDist);
 const rounds = [];
 try {
   console.log(
@@ -318,7 +342,7 @@ try {
   for (let index = 1; index <= ROUNDS; index += 1) {
     const browser = await launchChromium();
     try {
-      const figures = await round(browser, server.url, bare.url);
+      const figures = await round(browser, server.url, bare.url, many.url);
       rounds.push(figures);
       const taps = CARDS.map((name) => `${name} ${ms(figures.taps[name])}`).join(', ');
       console.log(`round ${index}`);
@@ -334,28 +358,31 @@ try {
       console.log(`  taps: ${taps}`);
       console.log(`  long tasks opening cards and back: ${figures.cardTasks.map(ms).join(', ') || 'none'}`);
       console.log(`  keystrokes: ${figures.keys.map(ms).join(', ')}`);
+      console.log(`  keystrokes, ${EXTRA_PAGES} more activities: ${figures.manyKeys.map(ms).join(', ')}`);
       console.log(`  long tasks scrolling: ${figures.scrollTasks.map(ms).join(', ') || 'none'}`);
     } finally {
       await browser.close();
     }
   }
-  const heapBrowser = await launchChromium();
   let heap;
-  try {
-    heap = await heapAfterTrips(heapBrowser, server.url);
-  } finally {
-    await heapBrowser.close();
+  if (TRIPS > 0) {
+    const heapBrowser = await launchChromium();
+    try {
+      heap = await heapAfterTrips(heapBrowser, server.url);
+    } finally {
+      await heapBrowser.close();
+    }
   }
 
   const lcp = median(rounds.map((figures) => figures.lcp));
   const bareLcpMedian = median(rounds.map((figures) => figures.bareLcp));
   const taps = rounds.flatMap((figures) => Object.values(figures.taps));
   const keys = rounds.flatMap((figures) => figures.keys);
+  const manyKeys = rounds.flatMap((figures) => figures.manyKeys);
   const cardTasks = rounds.map((figures) => figures.cardTasks);
   const scrollTasks = rounds.flatMap((figures) => figures.scrollTasks);
   const firstWebPage = median(rounds.map((figures) => figures.taps[HOME_CARD]));
   const otherCards = CARDS.slice(1).map((name) => median(rounds.map((figures) => figures.taps[name])));
-  const [few, late, many] = [heap[5], heap[TRIPS - 20], heap[TRIPS]];
   const rows = [
     [
       'LCP of the home dashboard vs a bare React page',
@@ -378,17 +405,41 @@ try {
       `${ms(percentile(keys, 0.95))} (median ${ms(median(keys))}, ${keys.length} keystrokes)`,
     ],
     [
-      `JS heap after ${TRIPS} trips home → a page → back vs after 5`,
-      `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip); DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
+      `keystroke in search → results painted, p95, with ${EXTRA_PAGES} more activities`,
+      `${ms(percentile(manyKeys, 0.95))} (median ${ms(median(manyKeys))}, ${manyKeys.length} keystrokes)`,
     ],
     [
       'long tasks while scrolling the dashboard',
       `${scrollTasks.length} in ${ROUNDS} rounds${scrollTasks.length ? `, up to ${ms(Math.max(...scrollTasks))}` : ''}`,
     ],
   ];
+  if (heap) {
+    const [few, late, many] = [heap[5], heap[TRIPS - 20], heap[TRIPS]];
+    rows.splice(
+      rows.length - 1,
+      0,
+      [
+        `JS heap after ${TRIPS} trips home → a page → back vs after 5`,
+        `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip); DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
+      ],
+      [
+        'JS heap by trips: compiled code / the rest',
+        `${Object.entries(heap)
+          .filter(([trip]) => trip !== 'entries')
+          .map(
+            ([trip, sample]) =>
+              `${trip}: ${(sample.code / 1024).toFixed(0)} / ${((sample.heap - sample.code) / 1024).toFixed(0)} KB`,
+          )
+          .join(
+            ' · ',
+          )}; performance entries the browser holds at the end: ${heap.entries.resource} resource, ${heap.entries.softNavigation} soft navigation, ${heap.entries.frames} long animation frames`,
+      ],
+    );
+  }
   console.log('\n| figure | measured (medians over rounds) |\n|---|---|');
   for (const [figure, value] of rows) console.log(`| ${figure} | ${value} |`);
 } finally {
   await server.close();
   await bare.close();
+  await many.close();
 }

@@ -106,6 +106,8 @@ describe('what people expect of a web app, on the shipped configuration', () => 
 
       await page.goBack();
       await home.waitFor();
+      // The focus moves once the frame showing the dashboard again is painted.
+      await page.waitForFunction(() => document.activeElement?.tagName === 'BUTTON');
       assert.deepEqual(
         await focused(page),
         { tag: 'button', name: card, inAppBar: false },
@@ -120,6 +122,7 @@ describe('what people expect of a web app, on the shipped configuration', () => 
     assert.deepEqual(await focused(page), { tag: 'h1', name: 'About', inAppBar: true });
     await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
     await home.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'About');
     assert.deepEqual(await focused(page), { tag: 'button', name: 'About', inAppBar: true });
     await context.close();
   });

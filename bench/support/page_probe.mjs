@@ -13,13 +13,14 @@ export function pageProbe() {
     shownAt: undefined,
   };
   globalThis.__bench = bench;
-  new PerformanceObserver((list) => {
+  const longTasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
+  });
+  longTasks.observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp.push(entry.startTime);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
+  const frames = new PerformanceObserver((list) => {
     for (const frame of list.getEntries()) {
       if (frame.blockingDuration === 0) continue;
       for (const script of frame.scripts) {
@@ -28,7 +29,17 @@ export function pageProbe() {
         bench.scripts.push({ duration: script.duration, what: `${script.invoker} ${source}${name}` });
       }
     }
-  }).observe({ type: 'long-animation-frame', buffered: true });
+  });
+  frames.observe({ type: 'long-animation-frame', buffered: true });
+  /**
+   * Stops noting long tasks and frames. An entry handed to an observer gets an object in the page's
+   * heap, which the browser keeps as long as it keeps the entry: up to 200 long frames, each with
+   * its scripts, which a heap figure would count as the app's.
+   */
+  bench.stopObserving = () => {
+    longTasks.disconnect();
+    frames.disconnect();
+  };
   performance.setResourceTimingBufferSize(2000);
   addEventListener('pointerup', (event) => (bench.lastTap = event.timeStamp), true);
   addEventListener('keydown', (event) => (bench.lastKey = event.timeStamp), true);

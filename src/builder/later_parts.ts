@@ -8,9 +8,11 @@ import { preloadTooltip } from '../platform/ui/deferred_tooltip';
 import { webViewActivityScreen } from '../web_view_activity/web_view_activity';
 
 // The code no first screen needs, in the order it is loaded once the first screen is shown: the
-// web page screen first (the most likely next screen), then the icon buttons' tooltips, then what a
-// tap on the first screen opens, then the audio player's screen (its engine still loads only when a
-// player is made).
+// web page screen first (the most likely next screen), then the icon buttons' tooltips, then what a tap on the first screen opens,
+// then the audio player's screen and its engine's module. The module is only evaluated here: the
+// engine and the media service are made when a player is. Asked for first by the player, its
+// import cost the tap that opened the player some 40 ms (4× slower CPU) for the loader's look
+// through the page's links.
 export const laterParts: readonly (() => Promise<unknown>)[] = [
   webViewActivityScreen.preload,
   preloadTooltip,
@@ -22,4 +24,5 @@ export const laterParts: readonly (() => Promise<unknown>)[] = [
   aboutActivityScreen.preload,
   () => import('../builder_base/services/rate_app/rate_app_dialog'),
   audioPlayerActivityScreen.preload,
+  () => import('../platform/audio/browser_audio_backend'),
 ];

@@ -42,7 +42,7 @@ import {
   type RouteBuilder,
 } from '../platform/navigator';
 import { platform } from '../platform/platform_services';
-import { useMadeInTurn } from '../platform/ui/build_turns';
+import { useMadeAfterFirstCommit } from '../platform/ui/deferred_parts';
 import { createDirectionCache } from '../platform/ui/mui_theme';
 import { Directionality, Theme } from '../platform/ui/theme_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -99,7 +99,7 @@ function AppShell({
   );
   const cache = useMemo(() => createDirectionCache(direction), [direction]);
   // The page's global styles are committed on their own, before the first screen.
-  const screensMade = useMadeInTurn();
+  const screensMade = useMadeAfterFirstCommit();
 
   useEffect(() => bindBrowserHistory(navigator), [navigator]);
   // A dashboard says itself when its grid is shown; any other first screen is shown with its first frame.

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import type { MediaItem } from '../../platform/audio/media_item';
 import type { AnimationController } from '../../platform/ui/animation_controller';
 import { colorToCss, withOpacity } from '../../platform/ui/theme_data';
+import { useMadeAfterFirstCommit } from '../../platform/ui/deferred_parts';
 import { useThemeData } from '../../platform/ui/theme_scope';
 import { ContentFailureDialog } from '../../builder_base/widgets/content_failure_dialog';
 import {
@@ -52,6 +53,8 @@ function PlayerView({
   model: AudioPlayerModel;
 }) {
   const theme = useThemeData();
+  // The playlist is closed, out of sight, until its button opens it: made in a commit of its own.
+  const playlistMade = useMadeAfterFirstCommit();
   return (
     <Box
       sx={{
@@ -86,7 +89,7 @@ function PlayerView({
             </Box>
           </Box>
         )}
-        <AudioPlaylistWidget controller={controller} />
+        {playlistMade && <AudioPlaylistWidget controller={controller} />}
       </Box>
       <Box sx={{ height: 16, flexShrink: 0 }} />
       <TitleArtistWidget />

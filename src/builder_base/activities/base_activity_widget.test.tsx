@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-misused-spread -- a model's fields are its own properties, which is what its constructor takes */
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { tidesWithActions } from '../../builder/configs/test_config';
 import { AssetImage } from '../../platform/ui/geometry';
 import { AppBarTheme } from '../../platform/ui/theme_data';
@@ -79,6 +79,32 @@ describe('BaseActivityWidget', () => {
     });
     const translucent = showFrame(tidePage({ theme: translucentTheme }));
     expect(translucent.view.container.querySelector('.MuiAppBar-root')).toHaveClass('MuiPaper-elevation0');
+  });
+
+  it('commits the app bar first and the content in the commit after', () => {
+    const model = tidePage();
+    const commits: { title: boolean; content: boolean }[] = [];
+    const { navigator } = renderScreens({
+      routes: {
+        '/home': () => <p>home</p>,
+        '/screen': () => (
+          <Profiler
+            id="screen"
+            onRender={() =>
+              commits.push({
+                title: screen.queryByRole('heading', { name: model.title }) !== null,
+                content: screen.queryByRole('button', { name: 'count 0' }) !== null,
+              })
+            }
+          >
+            <BaseActivityWidget model={model} child={<Counter />} />
+          </Profiler>
+        ),
+      },
+    });
+    act(() => void navigator.pushNamed('/screen'));
+    expect(commits[0]).toEqual({ title: true, content: false });
+    expect(commits.at(-1)).toEqual({ title: true, content: true });
   });
 
   it('back goes back through the arrow', async () => {

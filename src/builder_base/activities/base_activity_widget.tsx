@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
+import { useMadeAfterFirstCommit } from '../../platform/ui/deferred_parts';
 import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import { appBarActionsFor, appBarElevation, useAppBarTitle } from '../helpers/app_bar_helpers';
 import { useBuildContext } from '../helpers/build_context';
@@ -39,8 +40,13 @@ function FrameAppBar({ model }: { model: BaseActivityModel }) {
 
 const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
-/** The content, or the search results over it while a search shows any; the content stays mounted. */
+/**
+ * The content, or the search results over it while a search shows any; the content stays mounted.
+ * Both are made in the commit after the frame's first, so that a screen's app bar is shown in the
+ * frame after the tap that opens it and the content follows in a task of its own.
+ */
 function ContentOrResults({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
+  const made = useMadeAfterFirstCommit();
   // Rebuilt when the results start or stop covering the content, not at every keystroke.
   const showResults = isShowingResults(
     useHolderState(
@@ -51,8 +57,8 @@ function ContentOrResults({ model, children }: { model: BaseActivityModel; child
   return (
     <FrameMain model={model} style={contentStyle}>
       <CrossFade
-        first={children}
-        second={<SecondChildWidget variant="scaffold" />}
+        first={made && children}
+        second={made && <SecondChildWidget variant="scaffold" />}
         showSecond={showResults}
         durationMs={RESULTS_CROSS_FADE_MS}
       />

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useFirstScreenShown } from '../../builder_base/helpers/first_screen';
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { FirstPictureContext } from '../../builder_base/widgets/dashboard_elements/first_picture';
-import { useMadeInTurns } from '../../platform/ui/build_turns';
+import { useMadeOneByOne } from '../../platform/ui/deferred_parts';
 import { useElementSize } from '../../platform/ui/element_size';
 import {
   AdCardErrorListener,
@@ -78,7 +78,7 @@ export function SliverDashboardStaggeredGrid({ columnCount, elements }: Dashboar
   }, [state]);
   // One element per turn, so that making a long dashboard never blocks the page in one long task;
   // until all are made the grid stays invisible, so no one sees it fill in.
-  const made = useMadeInTurns(children.length);
+  const made = useMadeOneByOne(children.length);
   useFirstScreenShown(made >= children.length);
   return (
     <AdCardErrorListener.Provider value={onAdCardError}>

@@ -12,7 +12,7 @@ import {
 import { SearchBarWidget } from '../../builder_base/widgets/app_bar/search_bar/search_bar_widget';
 import { useHolderState } from '../../platform/state';
 import { colorToCss } from '../../platform/ui/color';
-import { useMadeInTurn } from '../../platform/ui/build_turns';
+import { useMadeAfterFirstCommit } from '../../platform/ui/deferred_parts';
 import { useSizeListener } from '../../platform/ui/element_size';
 import { appBarBackgroundColor, appBarForegroundColor } from '../../platform/ui/theme_data';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
@@ -117,7 +117,7 @@ export function SliverAppBarWithSearchBar({
   const leading = showLeading ? implied : undefined;
   const searchOpen = !(useHolderState(SearchBarBlocScope.use()) instanceof SearchBarClosedState);
   // The hidden field is made after the header's first build, apart from the opening work.
-  const fieldMade = useMadeInTurn('hidden');
+  const fieldMade = useMadeAfterFirstCommit();
   const height = `calc(${TOP_INSET} + ${delegate.maxExtent - topPadding}px)`;
 
   return (

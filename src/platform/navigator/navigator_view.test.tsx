@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
@@ -156,21 +156,34 @@ describe('NavigatorView', () => {
     // The first page is left as a loaded document is.
     expect(document.body).toHaveFocus();
 
+    // The focus moves once the frame showing the new top is painted.
+    const focusedSoon = (element: Element | null) => waitFor(() => expect(element).toHaveFocus());
     await user.click(screen.getByRole('button', { name: 'home 0' }));
     act(() => void controller.pushNamed('/titled'));
-    expect(screen.getByRole('heading', { name: 'Tide Tables' })).toHaveFocus();
+    const title = screen.getByRole('heading', { name: 'Tide Tables' });
+    expect(title).not.toHaveFocus();
+    await focusedSoon(title);
     act(() => controller.pop());
-    expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
+    await focusedSoon(screen.getByRole('button', { name: 'home 1' }));
 
     act(() => void controller.pushNamed('/untitled'));
     const page = layerOf(screen.getByRole('button', { name: 'untitled 0' }));
-    expect(page).toHaveFocus();
+    await focusedSoon(page);
     await user.click(screen.getByRole('button', { name: 'untitled 0' }));
     expect(page).not.toHaveAttribute('tabindex');
     act(() => controller.pop());
+    await focusedSoon(screen.getByRole('button', { name: 'home 1' }));
+
+    // A page pushed and popped before its frame: the focus stays where it was.
+    act(() => void controller.pushNamed('/titled'));
+    act(() => controller.pop());
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByRole('button', { name: 'home 1' })).toHaveFocus();
 
     act(() => void controller.pushNamed('/late'));
+    const latePage = document.querySelector<HTMLElement>('[data-route="/late"]');
+    if (!latePage) throw new Error('the late page is not shown');
+    await focusedSoon(latePage);
     act(() => showLateTitle());
     expect(screen.getByRole('heading', { name: 'Late' })).toHaveFocus();
   });

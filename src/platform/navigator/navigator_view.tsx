@@ -157,22 +157,44 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
 }
 
 /**
- * Moves the keyboard focus as the top page changes: into a pushed page (its focus target), and on
- * going back to the element of the revealed page that had it. The first page is left alone, as a
- * document's focus is on load.
+ * Runs `run` in a task after the next frame is painted; the answer cancels it. Moving the focus
+ * needs an up-to-date layout: done in the commit that shows a page, it would lay the page out
+ * inside the tap's task, where the frame does it anyway just after.
+ */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Moves the keyboard focus as the top page changes, once the frame that shows it is painted: into a
+ * pushed page (its focus target), and on going back to the element of the revealed page that had
+ * it. The first page is left alone, as a document's focus is on load.
  */
 function usePageFocus(stack: readonly Route[], top: Route | undefined) {
   const [elements] = useState(() => new PageElements());
   const previous = useRef<{ stack: readonly Route[]; top: Route | undefined } | undefined>(undefined);
+  // A move not made yet is dropped when the top changes again before the frame.
+  const pending = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
     const before = previous.current;
     previous.current = { stack, top };
     if (before === undefined || top === undefined || top === before.top) return;
-    const page = elements.get(top);
-    if (!page) return;
-    if (before.stack.includes(top)) focusRevealedPage(top, page);
-    else focusPushedPage(top, page);
+    const revealed = before.stack.includes(top);
+    pending.current?.();
+    pending.current = afterPaint(() => {
+      pending.current = undefined;
+      const page = elements.get(top);
+      if (!page) return;
+      if (revealed) focusRevealedPage(top, page);
+      else focusPushedPage(top, page);
+    });
   }, [stack, top, elements]);
+  useEffect(() => () => pending.current?.(), []);
   return elements;
 }
 

@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { useMadeInTurns } from './build_turns';
+import { useMadeAfterFirstCommit } from './deferred_parts';
 
 let tooltip: ComponentType<TooltipProps> | undefined;
 let loading: Promise<unknown> | undefined;
@@ -38,14 +38,14 @@ function LoadedTooltip(props: TooltipProps) {
 }
 
 /**
- * The toolkit's tooltip on `children`, put on in a turn of its own after their first build, once
- * its code is in: that tooltip sets its own state while it mounts, which would make the build it
- * is part of render a second time in the same task. The child keeps its own accessible name, so
- * nothing is missing meanwhile. Putting the tooltip on makes the child anew.
+ * The toolkit's tooltip on `children`, put on in a commit after their first one, once its code is
+ * in: that tooltip sets its own state while it mounts, which would make the build it is part of
+ * render a second time in the same task. The child keeps its own accessible name, so nothing is
+ * missing meanwhile. Putting the tooltip on makes the child anew.
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
   const codeIn = useSyncExternalStore(subscribe, tooltipIsIn, tooltipIsIn);
-  const shown = useMadeInTurns(codeIn ? 1 : 0, 'visible') === 1;
+  const shown = useMadeAfterFirstCommit() && codeIn;
   if (!shown) return children;
   return <LoadedTooltip title={title}>{children}</LoadedTooltip>;
 }

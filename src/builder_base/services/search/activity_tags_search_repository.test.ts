@@ -18,10 +18,16 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titlesFound([walk, tides, stroll], 'tides')).toEqual(['Tides', 'Walk', 'Stroll']);
   });
 
-  it('lists an activity that appears twice once, at its first place', async () => {
+  it('lists an activity that appears twice, or an equal copy of it, once, at its first place', async () => {
     const walk = page('/walk', 'Walk', ['tides']);
     const tides = page('/tides', 'Tides', ['tides']);
     expect(await titlesFound([walk, tides, walk], 'tides')).toEqual(['Walk', 'Tides']);
+    const copy = page('/walk', 'Walk', ['tides']);
+    expect(copy).not.toBe(walk);
+    expect(await titlesFound([walk, tides, copy], 'tides')).toEqual(['Walk', 'Tides']);
+    // The same route with other fields is another model.
+    const renamed = page('/walk', 'Walk again', ['tides']);
+    expect(await titlesFound([walk, renamed], 'tides')).toEqual(['Walk', 'Walk again']);
   });
 
   it('finds nothing for an empty text, in titles, or when no activity has tags', async () => {

@@ -34,9 +34,16 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     if (modelsByTagLine.size === 0) return [];
 
     const found: BaseActivityModel[] = [];
+    // Equal models have the same route id, so only those need comparing: with hundreds of results,
+    // comparing each with every one found before would cost more than the matching.
+    const foundByRoute = new Map<string, BaseActivityModel[]>();
     for (const match of matcher.search([...modelsByTagLine.keys()], text)) {
       for (const model of modelsByTagLine.get(match.value) ?? []) {
-        if (!found.some((known) => known.equals(model))) found.push(model);
+        const sameRoute = foundByRoute.get(model.routeId);
+        if (sameRoute?.some((known) => known.equals(model))) continue;
+        if (sameRoute) sameRoute.push(model);
+        else foundByRoute.set(model.routeId, [model]);
+        found.push(model);
       }
     }
     return found.map((model) => new SearchResult(model));

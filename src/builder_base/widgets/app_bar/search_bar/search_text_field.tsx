@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useHolderListener, useHolderState } from '../../../../platform/state';
 import { colorToCss, withOpacity } from '../../../../platform/ui/color';
 import { useTextDirection, useThemeData } from '../../../../platform/ui/theme_scope';
@@ -16,21 +16,32 @@ import {
 
 /**
  * The one-line search input of the search bar. Every change is reported; closing the bar empties
- * the text and reports the empty text.
+ * the text and reports the empty text. The input keeps its own text, so a keystroke re-renders
+ * nothing here: only the results follow it.
  */
 export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = SearchBarBlocScope.use();
   const state = useHolderState(bloc);
   const theme = useThemeData();
   const direction = useTextDirection();
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
   const { focusNode } = state;
   const open = state instanceof SearchBarOpenState;
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+  const clear = () => {
+    if (input.current) input.current.value = '';
+  };
 
   useHolderListener(
     bloc,
     () => {
-      setText('');
+      clear();
       onQueryChanged('');
     },
     (_previous, next) => next instanceof SearchBarClosedState,
@@ -40,10 +51,6 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     if (open) focusNode.retry();
   }, [open, focusNode]);
 
-  const change = (value: string) => {
-    setText(value);
-    onQueryChanged(value);
-  };
   const iconColor = colorToCss(theme.primaryColor);
   const hintStyle = { color: colorToCss(withOpacity(theme.colorScheme.onBackground, 0.7)), opacity: 1 };
   const mirrored = direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined;
@@ -52,10 +59,10 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
     <OutlinedInput
       fullWidth
       type="text"
-      value={text}
+      defaultValue=""
       placeholder="Search"
-      onChange={(event) => change(event.target.value)}
-      inputRef={focusNode.attach}
+      onChange={(event) => onQueryChanged(event.target.value)}
+      inputRef={attach}
       inputProps={{
         'aria-label': 'Search',
         autoCorrect: 'on',
@@ -70,7 +77,8 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
             aria-label="Close search"
             edge="start"
             onClick={() => {
-              change('');
+              clear();
+              onQueryChanged('');
               bloc.add(new CloseSearchBarEvent());
             }}
           >
@@ -84,7 +92,7 @@ export function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: st
             aria-label="Submit search"
             edge="end"
             onClick={() => {
-              onQueryChanged(text);
+              onQueryChanged(input.current?.value ?? '');
               bloc.add(new CloseSearchBarEvent());
             }}
           >

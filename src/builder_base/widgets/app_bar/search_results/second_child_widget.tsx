@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { useHolderState } from '../../../../platform/state';
 import {
   SearchError,
   SearchQueryCubitScope,
   SearchQueryEmpty,
+  type SearchQueryState,
 } from '../../../services/search/search_query_cubit';
 import type { SearchResultsVariant } from './search_results_variant';
 import { lazyPart } from '../../../../platform/modules';
@@ -53,6 +54,22 @@ function Message({ text }: { text: string }) {
   );
 }
 
+function panelContent(state: SearchQueryState, variant: SearchResultsVariant): ReactNode {
+  if (state instanceof SearchError) return <Message text="Error retrieving search data" />;
+  if (state instanceof SearchQueryEmpty) return null;
+  if (state.results.length > 0) {
+    return <ResultsList results={state.results} isSearching={state.isSearching} variant={variant} />;
+  }
+  if (state.isSearching) {
+    return (
+      <Centred>
+        <SearchingIndicator />
+      </Centred>
+    );
+  }
+  return <Message text="No matches found" />;
+}
+
 /**
  * The search results panel over a screen's body, for the state of the nearest
  * `SearchQueryCubitScope`. The panel itself is transparent and cannot take the focus, so a tap
@@ -60,22 +77,14 @@ function Message({ text }: { text: string }) {
  */
 export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }) {
   // The host fades the panel out when the text is emptied; it keeps what it showed meanwhile.
-  const state = useHolderState(
+  const latest = useHolderState(
     SearchQueryCubitScope.use(),
     (_previous, next) => !(next instanceof SearchQueryEmpty),
   );
-  let content: ReactNode;
-  if (state instanceof SearchError) content = <Message text="Error retrieving search data" />;
-  else if (state instanceof SearchQueryEmpty) content = null;
-  else if (state.results.length > 0) {
-    content = <ResultsList results={state.results} isSearching={state.isSearching} variant={variant} />;
-  } else if (state.isSearching) {
-    content = (
-      <Centred>
-        <SearchingIndicator />
-      </Centred>
-    );
-  } else content = <Message text="No matches found" />;
+  // Made after the keystroke's own work, from the state then: a search whose answer comes in the
+  // keystroke's task shows its results in one build, without building the searching state first.
+  const state = useDeferredValue(latest);
+  const content = useMemo(() => panelContent(state, variant), [state, variant]);
 
   return (
     <Box
