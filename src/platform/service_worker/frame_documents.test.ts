@@ -1,0 +1,66 @@
+import {
+  FRAME_DOCUMENT_SANDBOX,
+  isFrameNavigation,
+  sandboxed,
+  withKeptFiles,
+  type KeptFile,
+} from './frame_documents';
+
+const page = new URL('https://app.example/harbour/downloaded_assets/page/index.html');
+const files = new Map([
+  ['https://app.example/harbour/downloaded_assets/page/card.png', { type: 'image/png', text: 'png' }],
+  ['https://app.example/harbour/assets/web_view_bridge.js', { type: 'text/javascript', text: 'js' }],
+  ['https://app.example/harbour/downloaded_assets/page/look.css', { type: 'text/css', text: 'css' }],
+]);
+const kept: KeptFile = (url) => {
+  const file = files.get(url.href);
+  return Promise.resolve(file && { type: file.type, bytes: new TextEncoder().encode(file.text) });
+};
+const data = (type: string, text: string) => `"data:${type};base64,${btoa(text)}"`;
+
+describe('withKeptFiles', () => {
+  it.each([
+    ['<img src="card.png" alt="card">', `<img src=${data('image/png', 'png')} alt="card">`],
+    ["<IMG SRC='card.png'>", `<IMG SRC=${data('image/png', 'png')}>`],
+    ['<img class=hero src=card.png>', `<img class=hero src=${data('image/png', 'png')}>`],
+    [
+      '<script src="../../assets/web_view_bridge.js"></script>',
+      `<script src=${data('text/javascript', 'js')}></script>`,
+    ],
+    ['<link rel="stylesheet" href="look.css">', `<link rel="stylesheet" href=${data('text/css', 'css')}>`],
+    // Links and other link kinds keep their address; only kept files of the app's site are put in.
+    ['<a href="card.png">card</a>', '<a href="card.png">card</a>'],
+    ['<link rel="icon" href="card.png">', '<link rel="icon" href="card.png">'],
+    ['<img data-src="card.png">', '<img data-src="card.png">'],
+    ['<img src="missing.png">', '<img src="missing.png">'],
+    [
+      '<img src="https://elsewhere.example/harbour/downloaded_assets/page/card.png">',
+      '<img src="https://elsewhere.example/harbour/downloaded_assets/page/card.png">',
+    ],
+  ])('%s', async (html, expected) => {
+    expect(await withKeptFiles(html, page, kept)).toBe(expected);
+  });
+});
+
+describe('sandboxed', () => {
+  it('adds the sandbox as a policy of its own, keeping a stricter one the page already has', async () => {
+    const own = new Response('<p>page</p>', {
+      status: 200,
+      headers: { 'content-type': 'text/html', 'content-security-policy': 'sandbox', 'content-length': '11' },
+    });
+    const answer = sandboxed(own, '<p>longer page</p>');
+    expect(answer.headers.get('content-security-policy')).toBe(`sandbox, ${FRAME_DOCUMENT_SANDBOX}`);
+    expect(answer.headers.get('content-length')).toBeNull();
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('<p>longer page</p>');
+  });
+});
+
+it.each([
+  ['navigate', 'iframe', true],
+  ['navigate', 'frame', true],
+  ['navigate', 'document', false],
+  ['no-cors', 'image', false],
+] as const)('a %s request for %s is a frame navigation: %s', (mode, destination, expected) => {
+  expect(isFrameNavigation({ mode, destination })).toBe(expected);
+});
