@@ -38,7 +38,30 @@ describe('withKeptFiles', () => {
       '<img src="https://elsewhere.example/harbour/downloaded_assets/page/card.png">',
     ],
   ])('%s', async (html, expected) => {
-    expect(await withKeptFiles(html, page, kept)).toBe(expected);
+    const rewritten = await withKeptFiles(new TextEncoder().encode(html), page, kept);
+    expect(new TextDecoder().decode(rewritten)).toBe(expected);
+  });
+
+  it('keeps every other byte of a page in any encoding, and reads file names as UTF-8', async () => {
+    // "é" in windows-1252 in the text, "é" in UTF-8 in the file name.
+    const html = Uint8Array.from([
+      ...new TextEncoder().encode('<p>caf'),
+      0xe9,
+      ...new TextEncoder().encode('</p><img src="caf'),
+      0xc3,
+      0xa9,
+      ...new TextEncoder().encode('.png">'),
+    ]);
+    files.set('https://app.example/harbour/downloaded_assets/page/caf%C3%A9.png', {
+      type: 'image/png',
+      text: 'png',
+    });
+    const rewritten = await withKeptFiles(html, page, kept);
+    expect([...rewritten]).toEqual([
+      ...new TextEncoder().encode('<p>caf'),
+      0xe9,
+      ...new TextEncoder().encode(`</p><img src=${data('image/png', 'png')}>`),
+    ]);
   });
 });
 
@@ -48,7 +71,7 @@ describe('sandboxed', () => {
       status: 200,
       headers: { 'content-type': 'text/html', 'content-security-policy': 'sandbox', 'content-length': '11' },
     });
-    const answer = sandboxed(own, '<p>longer page</p>');
+    const answer = sandboxed(own, new TextEncoder().encode('<p>longer page</p>'));
     expect(answer.headers.get('content-security-policy')).toBe(`sandbox, ${FRAME_DOCUMENT_SANDBOX}`);
     expect(answer.headers.get('content-length')).toBeNull();
     expect(answer.status).toBe(200);

@@ -25,7 +25,10 @@ export function isFrameNavigation(request: Pick<Request, 'mode' | 'destination'>
  * The response with the frame sandbox as a policy of its own: a browser enforces every policy a
  * response carries, so a sandbox the page's host already sends stays as strict as it was.
  */
-export function sandboxed(response: Response, body: BodyInit | null = response.body): Response {
+export function sandboxed(
+  response: Response,
+  body: Uint8Array<ArrayBuffer> | ReadableStream | null = response.body,
+): Response {
   const headers = new Headers(response.headers);
   headers.append('Content-Security-Policy', FRAME_DOCUMENT_SANDBOX);
   // The body may be rewritten; its old length and encoding no longer hold.
@@ -46,20 +49,31 @@ export type KeptFile = (
 const TAG = /<(script|img|source|audio|video|track|input|embed|link)\b[^>]*>/gi;
 const ADDRESS = /(\s)(src|href)(\s*=\s*)("[^"]*"|'[^']*'|[^\s"'>]+)/gi;
 
+/** Bytes as a string of one character per byte, so that any encoding survives a rewrite. */
+function binaryOf(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return binary;
+}
+
+function bytesOf(binary: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(binary, (character) => character.charCodeAt(0));
+}
+
+/** An attribute's address, its bytes read as UTF-8 (what a page's file names are written in). */
 function decodeAttribute(value: string): string {
   const bare = value.startsWith('"') || value.startsWith("'") ? value.slice(1, -1) : value;
-  return bare
+  return new TextDecoder()
+    .decode(bytesOf(bare))
     .replace(/&quot;/g, '"')
     .replace(/&#39;/g, "'")
     .replace(/&amp;/g, '&');
 }
 
 function dataAddress(type: string, bytes: Uint8Array): string {
-  let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return `data:${type};base64,${btoa(binary)}`;
+  return `data:${type};base64,${btoa(binaryOf(bytes))}`;
 }
 
 /** Whether an attribute of a tag names a file the document loads: `src`, or a stylesheet's `href`. */
@@ -71,30 +85,37 @@ function namesFile(tag: string, name: string, attribute: string): boolean {
 /**
  * The page with every kept file its tags name by `src` (scripts, pictures, media) or a
  * stylesheet's `href` written in as a data address; links and everything else keep their
- * address. Only tags are looked at, by pattern: a file named in a script's text or a stylesheet
- * (or fetched by a script) still goes to the network.
+ * address, and every other byte stays as it was, whatever the page's encoding. Only tags are
+ * looked at, by pattern: a file named in a script's text or a stylesheet (or fetched by a script)
+ * still goes to the network.
  */
-export async function withKeptFiles(html: string, page: URL, kept: KeptFile): Promise<string> {
+export async function withKeptFiles(
+  page: Uint8Array<ArrayBuffer>,
+  address: URL,
+  kept: KeptFile,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const html = binaryOf(page);
   const replacements = new Map<string, string>();
   for (const [tag, name] of html.matchAll(TAG)) {
     for (const [, , attribute, , value] of tag.matchAll(ADDRESS)) {
       if (!namesFile(tag, name, attribute) || replacements.has(value)) continue;
       let url: URL;
       try {
-        url = new URL(decodeAttribute(value), page);
+        url = new URL(decodeAttribute(value), address);
       } catch {
         continue;
       }
-      if (url.origin !== page.origin) continue;
+      if (url.origin !== address.origin) continue;
       const file = await kept(url);
       if (file) replacements.set(value, `"${dataAddress(file.type, file.bytes)}"`);
     }
   }
-  if (replacements.size === 0) return html;
-  return html.replace(TAG, (tag: string, name: string) =>
+  if (replacements.size === 0) return page;
+  const rewritten = html.replace(TAG, (tag: string, name: string) =>
     tag.replace(ADDRESS, (whole: string, space: string, attribute: string, equals: string, value: string) => {
       const replacement = namesFile(tag, name, attribute) ? replacements.get(value) : undefined;
       return replacement ? `${space}${attribute}${equals}${replacement}` : whole;
     }),
   );
+  return bytesOf(rewritten);
 }

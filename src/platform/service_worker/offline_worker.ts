@@ -70,7 +70,10 @@ const frameDocument = async ({ request, url }: { request: Request; url: URL }): 
   // A redirect cannot be changed; the browser asks this worker again for where it leads.
   if (response.type === 'opaqueredirect') return response;
   if (!isHtml(response)) return sandboxed(response);
-  return sandboxed(response, await withKeptFiles(await response.text(), url, keptFile));
+  return sandboxed(
+    response,
+    await withKeptFiles(new Uint8Array(await response.arrayBuffer()), url, keptFile),
+  );
 };
 for (const method of ['GET', 'POST'] as const) {
   // The whole site, the ad network's folder included: no document of the app's origin is left
@@ -88,7 +91,7 @@ registerRoute(
   async ({ request, url }) => {
     const key = precached(url);
     const copy = key === undefined ? undefined : await matchPrecache(key);
-    // Without the copy's length: a worker's answer to HEAD that names one and has no body fails.
+    // The copy's status and type; an answer to HEAD has no body.
     if (copy)
       return new Response(null, {
         status: copy.status,
