@@ -1,16 +1,20 @@
 import {
   FRAME_DOCUMENT_SANDBOX,
   isFrameNavigation,
+  mayWriteIn,
   sandboxed,
   withKeptFiles,
   type KeptFile,
 } from './frame_documents';
 
 const page = new URL('https://app.example/harbour/downloaded_assets/page/index.html');
+const bridge = new URL('https://app.example/harbour/assets/web_view_bridge.js');
 const files = new Map([
   ['https://app.example/harbour/downloaded_assets/page/card.png', { type: 'image/png', text: 'png' }],
   ['https://app.example/harbour/assets/web_view_bridge.js', { type: 'text/javascript', text: 'js' }],
   ['https://app.example/harbour/downloaded_assets/page/look.css', { type: 'text/css', text: 'css' }],
+  ['https://app.example/harbour/downloaded_assets/other/card.png', { type: 'image/png', text: 'other' }],
+  ['https://app.example/harbour/assets/main-Ab12Cd34.js', { type: 'text/javascript', text: 'app' }],
 ]);
 const kept: KeptFile = (url) => {
   const file = files.get(url.href);
@@ -33,12 +37,18 @@ describe('withKeptFiles', () => {
     ['<link rel="icon" href="card.png">', '<link rel="icon" href="card.png">'],
     ['<img data-src="card.png">', '<img data-src="card.png">'],
     ['<img src="missing.png">', '<img src="missing.png">'],
+    // The app's other files stay out of the page's reach, another page's included.
+    ['<img src="../other/card.png">', '<img src="../other/card.png">'],
+    [
+      '<script src="../../assets/main-Ab12Cd34.js"></script>',
+      '<script src="../../assets/main-Ab12Cd34.js"></script>',
+    ],
     [
       '<img src="https://elsewhere.example/harbour/downloaded_assets/page/card.png">',
       '<img src="https://elsewhere.example/harbour/downloaded_assets/page/card.png">',
     ],
   ])('%s', async (html, expected) => {
-    const rewritten = await withKeptFiles(new TextEncoder().encode(html), page, kept);
+    const rewritten = await withKeptFiles(new TextEncoder().encode(html), page, kept, bridge);
     expect(new TextDecoder().decode(rewritten)).toBe(expected);
   });
 
@@ -56,12 +66,26 @@ describe('withKeptFiles', () => {
       type: 'image/png',
       text: 'png',
     });
-    const rewritten = await withKeptFiles(html, page, kept);
+    const rewritten = await withKeptFiles(html, page, kept, bridge);
     expect([...rewritten]).toEqual([
       ...new TextEncoder().encode('<p>caf'),
       0xe9,
       ...new TextEncoder().encode(`</p><img src=${data('image/png', 'png')}>`),
     ]);
+  });
+});
+
+describe('mayWriteIn', () => {
+  it.each([
+    ['https://app.example/harbour/downloaded_assets/page/card.png', true],
+    ['https://app.example/harbour/downloaded_assets/page/pictures/card.png?v=2', true],
+    ['https://app.example/harbour/assets/web_view_bridge.js?v=2', true],
+    ['https://app.example/harbour/downloaded_assets/page-two/card.png', false],
+    ['https://app.example/harbour/downloaded_assets/other/card.png', false],
+    ['https://app.example/harbour/index.html', false],
+    ['https://elsewhere.example/harbour/downloaded_assets/page/card.png', false],
+  ])('%s: %s', (file, expected) => {
+    expect(mayWriteIn(new URL(file), page, bridge)).toBe(expected);
   });
 });
 

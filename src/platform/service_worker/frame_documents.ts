@@ -41,6 +41,20 @@ export function isHtml(response: Response): boolean {
   return /^text\/html\b/i.test(response.headers.get('content-type') ?? '');
 }
 
+/** The bridge script the build adds to every bundled page, relative to the app's folder. */
+export const BRIDGE_SCRIPT = 'assets/web_view_bridge.js';
+
+/**
+ * Whether a kept file may be written into a document: the bridge, or a file in the document's own
+ * folder or below. A written-in file's bytes are the page's to read (a data address is no other
+ * origin), and a page may not read the app's other files.
+ */
+export function mayWriteIn(file: URL, document: URL, bridge: URL): boolean {
+  const plain = `${file.origin}${file.pathname}`;
+  const folder = new URL('./', document);
+  return plain === `${bridge.origin}${bridge.pathname}` || plain.startsWith(folder.href);
+}
+
 /** A kept file as the document takes it, or nothing when the worker does not keep it. */
 export type KeptFile = (
   url: URL,
@@ -83,8 +97,8 @@ function namesFile(tag: string, name: string, attribute: string): boolean {
 }
 
 /**
- * The page with every kept file its tags name by `src` (scripts, pictures, media) or a
- * stylesheet's `href` written in as a data address; links and everything else keep their
+ * The page with every kept file it may take (`mayWriteIn`) that its tags name by `src` (scripts,
+ * pictures, media) or a stylesheet's `href` written in as a data address; links and everything else keep their
  * address, and every other byte stays as it was, whatever the page's encoding. Only tags are
  * looked at, by pattern: a file named in a script's text or a stylesheet (or fetched by a script)
  * still goes to the network.
@@ -93,6 +107,7 @@ export async function withKeptFiles(
   page: Uint8Array<ArrayBuffer>,
   address: URL,
   kept: KeptFile,
+  bridge: URL,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const html = binaryOf(page);
   const replacements = new Map<string, string>();
@@ -105,7 +120,7 @@ export async function withKeptFiles(
       } catch {
         continue;
       }
-      if (url.origin !== address.origin) continue;
+      if (!mayWriteIn(url, address, bridge)) continue;
       const file = await kept(url);
       if (file) replacements.set(value, `"${dataAddress(file.type, file.bytes)}"`);
     }

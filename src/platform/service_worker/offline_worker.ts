@@ -18,7 +18,14 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { createPartialResponse } from 'workbox-range-requests';
-import { isFrameNavigation, isHtml, sandboxed, withKeptFiles, type KeptFile } from './frame_documents';
+import {
+  BRIDGE_SCRIPT,
+  isFrameNavigation,
+  isHtml,
+  sandboxed,
+  withKeptFiles,
+  type KeptFile,
+} from './frame_documents';
 import { isOwnFile, missingFileAnswer, PRECACHE_LOOKUP, precachedAddress } from './worker_routes';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
@@ -51,6 +58,7 @@ registerRoute(
     return whole ? createPartialResponse(request, whole) : fetch(request);
   },
 );
+const bridge = new URL(BRIDGE_SCRIPT, scope);
 const keptFile: KeptFile = async (url) => {
   const key = precached(url);
   const copy = key === undefined ? undefined : await matchPrecache(key);
@@ -72,7 +80,7 @@ const frameDocument = async ({ request, url }: { request: Request; url: URL }): 
   if (!isHtml(response)) return sandboxed(response);
   return sandboxed(
     response,
-    await withKeptFiles(new Uint8Array(await response.arrayBuffer()), url, keptFile),
+    await withKeptFiles(new Uint8Array(await response.arrayBuffer()), url, keptFile, bridge),
   );
 };
 for (const method of ['GET', 'POST'] as const) {
