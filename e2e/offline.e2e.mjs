@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, openPhone, serveBuild, until } from './harness.mjs';
+import { launchBrowser, openPhone, serveBuild, until, visibleFrame } from './harness.mjs';
 
 // The audio test configuration: the shipped app whose player has three bundled tracks.
 const build = 'dist-audio-config';
@@ -22,7 +22,11 @@ function recordRequests(page) {
     });
   });
   page.on('requestfailed', (request) =>
-    requests.push({ url: request.url(), failure: request.failure()?.errorText ?? 'failed' }),
+    requests.push({
+      url: request.url(),
+      method: request.method(),
+      failure: request.failure()?.errorText ?? 'failed',
+    }),
   );
   return requests;
 }
@@ -51,7 +55,7 @@ describe('the app after one visit, offline', () => {
     await server?.close();
   });
 
-  it('opens the home dashboard and plays a bundled track from the worker, no request failing; bundled pages are out of reach', async () => {
+  it('opens the home dashboard, plays a bundled track and shows bundled pages from the worker, no request failing', async () => {
     const { context, page, pageErrors } = await openPhone(browser, { offlineWorker: true });
     // The outside services answer as they do in every test (the harness answers the ad reporter):
     // the ad network's creatives (served from the app's site by default) and crash reporting.
@@ -123,15 +127,68 @@ describe('the app after one visit, offline', () => {
     );
     assert.deepEqual(pageErrors, []);
 
-    // A bundled page's sandboxed frame gets no worker, so offline the web view says it cannot show
-    // the page, in its own panel rather than a browser error page inside the frame.
+    // Bundled pages come from the worker too, with their picture and bridge, and stay isolated.
     await page.goBack();
-    await home.getByRole('button', { name: 'Tide Tables' }).click();
-    await page.getByRole('document', { name: 'Webpage not available' }).waitFor();
+    await home.getByRole('button', { name: 'Welcome to Saltmere' }).click();
+    /** The frame on screen once it shows `heading`. */
+    const showing = async (heading) => {
+      let frame;
+      await until(
+        async () => {
+          frame = await visibleFrame(page);
+          return frame?.getByRole('heading', { name: heading }).isVisible();
+        },
+        (visible) => visible === true,
+        heading,
+      );
+      return frame;
+    };
+    const welcome = await showing('Welcome to Saltmere');
     assert.deepEqual(
-      page.frames().filter((frame) => frame !== page.mainFrame()),
+      await welcome.evaluate(() => {
+        let parentDocument;
+        try {
+          parentDocument = parent.document.title;
+        } catch (error) {
+          parentDocument = error.name;
+        }
+        const picture = document.querySelector('img.hero');
+        return { origin, parentDocument, picture: picture.complete && picture.naturalWidth > 0 };
+      }),
+      { origin: 'null', parentDocument: 'SecurityError', picture: true },
+    );
+    // An in-app link to another page's file goes through the bridge; a missing file opens the
+    // error page, which the worker serves as well.
+    await welcome.locator('#link-inapp-second-file').click();
+    await showing('Harbour loop trail details');
+    await page.goBack();
+    await (await showing('Welcome to Saltmere')).locator('#link-inapp-missing').click();
+    await showing('This page could not be loaded');
+    assert.equal(await page.getByRole('document', { name: 'Webpage not available' }).count(), 0);
+
+    // The browser reports the worker's body-less answers to the view's HEAD probes as aborted,
+    // though the view read them (each document was shown); nothing else failed.
+    assert.deepEqual(
+      requests
+        .filter((request) => request.failure !== undefined)
+        .map(({ url, method }) => `${method} ${url.slice(site.length)}`),
+      [
+        'HEAD downloaded_assets/custompage_1630554090_e41bdf536d/index.html',
+        'HEAD downloaded_assets/custompage_1630554213_7c1d4e9f02/second.html',
+        'HEAD assets/error_page.html',
+      ],
+    );
+    assert.deepEqual(
+      requests.filter(
+        (request) =>
+          own(request.url) &&
+          !request.url.includes('/test-ads/') &&
+          request.failure === undefined &&
+          !request.fromWorker,
+      ),
       [],
     );
+    assert.deepEqual(pageErrors, []);
     await context.close();
   });
 });

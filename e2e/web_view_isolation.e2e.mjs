@@ -139,15 +139,30 @@ describe('isolation of bundled pages', () => {
     if (folder) await rm(folder, { recursive: true, force: true });
   });
 
-  async function openHostile() {
-    const phone = await openPhone(browser);
+  /**
+   * With `offlineWorker`, the worker controls the app first: the frame then keeps the same origin
+   * and the worker's answer carries the sandbox.
+   */
+  async function openHostile({ offlineWorker = false } = {}) {
+    const phone = await openPhone(browser, { offlineWorker });
     await phone.context.route(
       (url) => !url.href.startsWith(server.url),
       (request) => request.abort('internetdisconnected'),
     );
     await phone.page.goto(`${server.url}#${trails}`);
+    if (offlineWorker) {
+      await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+        timeout: 60_000,
+      });
+      await phone.page.reload();
+    }
     await phone.page.getByRole('main', { name: 'Web view page' }).waitFor();
     const frame = await frameShowing(phone.page, `/${hostileFile}`);
+    // Which of the two carries the opaque origin: the frame's attribute, or the worker's answer.
+    assert.equal(
+      (await (await frame.frameElement()).getAttribute('sandbox')).split(' ').includes('allow-same-origin'),
+      offlineWorker,
+    );
     await until(
       () => frame.locator('#script-ran').textContent(),
       (text) => text === 'yes',
@@ -162,90 +177,126 @@ describe('isolation of bundled pages', () => {
     return { ...phone, frame, before: { ...(await app()), url: phone.page.url() }, app };
   }
 
-  it('keeps the app’s document, storage, history and address out of the page’s reach', async () => {
-    const { page, context, frame, pageErrors, consoleLines, before, app } = await openHostile();
-    assert.deepEqual(await frame.evaluate(() => window.attempts), {
-      parentDocument: 'refused SecurityError',
-      topDocument: 'refused SecurityError',
-      appStorage: 'refused SecurityError',
-      parentHistory: 'refused SecurityError',
-      topLocation: 'refused SecurityError',
-      ownStorage: 'kept',
+  for (const offlineWorker of [false, true]) {
+    it(`keeps the app’s document, storage, history and address out of the page’s reach${offlineWorker ? ', the offline worker answering' : ''}`, async () => {
+      const { page, context, frame, pageErrors, consoleLines, before, app } = await openHostile({
+        offlineWorker,
+      });
+      assert.deepEqual(await frame.evaluate(() => window.attempts), {
+        parentDocument: 'refused SecurityError',
+        topDocument: 'refused SecurityError',
+        appStorage: 'refused SecurityError',
+        parentHistory: 'refused SecurityError',
+        topLocation: 'refused SecurityError',
+        ownStorage: 'kept',
+      });
+
+      // javascript: addresses run inside the page, where the app is out of reach.
+      await frame.locator('#js-link').click();
+      await until(
+        () => frame.locator('#js-result').textContent(),
+        (text) => text === 'link SecurityError',
+        'the link',
+      );
+      await frame.locator('#js-form-submit').click();
+      await until(
+        () => frame.locator('#js-result').textContent(),
+        (text) => text === 'form SecurityError',
+        'the form',
+      );
+
+      // Other windows' targets and window.open go through the link rule: this page sends web
+      // addresses to the browser.
+      await frame.locator('#top-link').click();
+      await frame.locator('#top-form-submit').click();
+      await frame.locator('#open').click();
+      await waitForLine(consoleLines, (line) => line === '[app] open externally https://evil.example/popup');
+      assert.deepEqual(
+        developerLog(consoleLines).filter((line) => line.startsWith('open externally ')),
+        [
+          'open externally https://evil.example/top-link',
+          'open externally https://evil.example/top-form?',
+          'open externally https://evil.example/popup',
+        ],
+      );
+
+      assert.equal(pathOf((await visibleFrame(page)).url()), `/${hostileFile}`);
+      assert.deepEqual(await app(), {
+        title: before.title,
+        storage: before.storage,
+        historyLength: before.historyLength,
+      });
+      assert.equal(page.url(), before.url);
+      assert.deepEqual(pageErrors, []);
+      // The shell's policy leaves the page and its bridge alone (the page's own scripts ran above).
+      assert.deepEqual(
+        consoleLines.filter(
+          (line) =>
+            line.includes('Content Security Policy') && /web_view_bridge|downloaded_assets/.test(line),
+        ),
+        [],
+      );
+      await context.close();
     });
 
-    // javascript: addresses run inside the page, where the app is out of reach.
-    await frame.locator('#js-link').click();
-    await until(
-      () => frame.locator('#js-result').textContent(),
-      (text) => text === 'link SecurityError',
-      'the link',
-    );
-    await frame.locator('#js-form-submit').click();
-    await until(
-      () => frame.locator('#js-result').textContent(),
-      (text) => text === 'form SecurityError',
-      'the form',
-    );
+    it(`keeps the page’s own links, scripts and in-page history working${offlineWorker ? ', the offline worker answering' : ''}`, async () => {
+      const { page, context, frame, pageErrors } = await openHostile({ offlineWorker });
+      await frame.locator('#push').click();
+      await until(
+        () => frame.locator('#state').textContent(),
+        (text) => text === 'pushed',
+        'the push',
+      );
+      assert.ok(frame.url().endsWith('#pushed'));
+      await page.goBack();
+      await until(
+        () => frame.locator('#state').textContent(),
+        (text) => text === 'popped null',
+        'the pop',
+      );
+      assert.ok(!frame.url().includes('#'));
 
-    // Other windows' targets and window.open go through the link rule: this page sends web
-    // addresses to the browser.
-    await frame.locator('#top-link').click();
-    await frame.locator('#top-form-submit').click();
-    await frame.locator('#open').click();
-    await waitForLine(consoleLines, (line) => line === '[app] open externally https://evil.example/popup');
-    assert.deepEqual(
-      developerLog(consoleLines).filter((line) => line.startsWith('open externally ')),
-      [
-        'open externally https://evil.example/top-link',
-        'open externally https://evil.example/top-form?',
-        'open externally https://evil.example/popup',
-      ],
-    );
-
-    assert.equal(pathOf((await visibleFrame(page)).url()), `/${hostileFile}`);
-    assert.deepEqual(await app(), {
-      title: before.title,
-      storage: before.storage,
-      historyLength: before.historyLength,
+      await frame.locator('#local').click();
+      const second = await frameShowing(page, `/downloaded_assets${trails}/second.html`);
+      await second.getByRole('heading', { name: 'Harbour loop trail details' }).waitFor();
+      await page.goBack();
+      await frameShowing(page, `/${hostileFile}`);
+      assert.equal(new URL(page.url()).hash, `#${trails}`);
+      assert.deepEqual(pageErrors, []);
+      await context.close();
     });
-    assert.equal(page.url(), before.url);
-    assert.deepEqual(pageErrors, []);
-    // The shell's policy leaves the page and its bridge alone (the page's own scripts ran above).
-    assert.deepEqual(
-      consoleLines.filter(
-        (line) => line.includes('Content Security Policy') && /web_view_bridge|downloaded_assets/.test(line),
-      ),
-      [],
-    );
-    await context.close();
-  });
 
-  it('keeps the page’s own links, scripts and in-page history working', async () => {
-    const { page, context, frame, pageErrors } = await openHostile();
-    await frame.locator('#push').click();
-    await until(
-      () => frame.locator('#state').textContent(),
-      (text) => text === 'pushed',
-      'the push',
-    );
-    assert.ok(frame.url().endsWith('#pushed'));
-    await page.goBack();
-    await until(
-      () => frame.locator('#state').textContent(),
-      (text) => text === 'popped null',
-      'the pop',
-    );
-    assert.ok(!frame.url().includes('#'));
-
-    await frame.locator('#local').click();
-    const second = await frameShowing(page, `/downloaded_assets${trails}/second.html`);
-    await second.getByRole('heading', { name: 'Harbour loop trail details' }).waitFor();
-    await page.goBack();
-    await frameShowing(page, `/${hostileFile}`);
-    assert.equal(new URL(page.url()).hash, `#${trails}`);
-    assert.deepEqual(pageErrors, []);
-    await context.close();
-  });
+    it(`keeps the sandbox when the page moves its frame by script to other files of the site${offlineWorker ? ', the offline worker answering' : ''}`, async () => {
+      // The app's own page and an ad creative (an SVG document, which can hold scripts).
+      for (const target of ['/index.html', '/test-ads/banner.svg']) {
+        const { page, context, frame, before, app } = await openHostile({ offlineWorker });
+        await frame.evaluate((address) => {
+          location.href = address;
+        }, target);
+        await until(
+          () => page.frames().find((candidate) => pathOf(candidate.url()) === target),
+          (moved) => moved !== undefined,
+          `the frame at ${target}`,
+        );
+        const moved = page.frames().find((candidate) => pathOf(candidate.url()) === target);
+        assert.deepEqual(
+          await moved.evaluate(() => {
+            try {
+              return [origin, parent.document.title];
+            } catch (error) {
+              return [origin, error.name];
+            }
+          }),
+          ['null', 'SecurityError'],
+          target,
+        );
+        // The move is the frame's own history entry; the app's document and storage are untouched.
+        const { title, storage } = await app();
+        assert.deepEqual({ title, storage }, { title: before.title, storage: before.storage });
+        await context.close();
+      }
+    });
+  }
 
   it('opens the error page for an in-app link whose sub-path holds another "://"', async () => {
     const { page, context, frame } = await openHostile();

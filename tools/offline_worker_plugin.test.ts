@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
+import { BRIDGE_SCRIPT } from '../src/platform/service_worker/frame_documents';
+import { BRIDGE_FILE } from './bundled_pages_plugin';
 import { PRECACHED_FILES } from './offline_worker_plugin';
 
 // A build's kinds of file, one or two of each.
@@ -56,4 +58,8 @@ describe('the precached files', () => {
       'icons/icon-192.png': true,
     });
   });
+});
+
+it('names the bridge script where the build writes it, for the worker to put it into frame documents', () => {
+  expect(BRIDGE_SCRIPT).toBe(BRIDGE_FILE);
 });

@@ -112,6 +112,10 @@ export function browserPlatform(): PlatformServices {
   const assets = new FetchAssetBundle();
   const temporaryFiles = new OpfsTemporaryDirectory();
   const device = new BrowserDeviceFacts();
+  // Only production builds emit the worker; the development server serves none.
+  const offlineWorker = new WorkboxOfflineWorker({
+    scriptUrl: import.meta.env.PROD ? OFFLINE_WORKER_SCRIPT : undefined,
+  });
   return {
     preferences,
     device,
@@ -125,7 +129,7 @@ export function browserPlatform(): PlatformServices {
     crash: new SentryCrashReporter(channels),
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
-    webView: new IframeWebViewFactory(),
+    webView: new IframeWebViewFactory(undefined, () => offlineWorker.controlsPage()),
     document: new BrowserAppDocument(),
     timers: new BrowserTimers(),
     http: new FetchHttp(),
@@ -143,10 +147,7 @@ export function browserPlatform(): PlatformServices {
     permissions: new BrowserPermissions(),
     externalStorage: new AppPrivateExternalStorage(),
     ringtoneChannel: new BrowserRingtoneChannel(device),
-    // Only production builds emit the worker; the development server serves none.
-    offlineWorker: new WorkboxOfflineWorker({
-      scriptUrl: import.meta.env.PROD ? OFFLINE_WORKER_SCRIPT : undefined,
-    }),
+    offlineWorker,
   };
 }
 

@@ -6,6 +6,8 @@ export class FakeOfflineWorker implements OfflineWorkerService {
   /** What `start` rejects with, as a browser refusing the worker would. */
   failStart: Error | undefined;
   updateTaken = 0;
+  /** Whether the page is controlled, as a test sets it. */
+  controlling = false;
   #onUpdateWaiting: (() => void) | undefined;
 
   start(onUpdateWaiting: () => void): Promise<void> {
@@ -13,6 +15,10 @@ export class FakeOfflineWorker implements OfflineWorkerService {
     this.started = true;
     this.#onUpdateWaiting = onUpdateWaiting;
     return Promise.resolve();
+  }
+
+  controlsPage(): boolean {
+    return this.controlling;
   }
 
   takeUpdate(): void {

@@ -10,6 +10,11 @@ export interface OfflineWorkerService {
    * refuses the worker. Does nothing where the app runs without one (the development server).
    */
   start(onUpdateWaiting: () => void): Promise<void>;
+  /**
+   * Whether a worker of the app controls the page, so that it answers the page's requests and
+   * its frames' documents.
+   */
+  controlsPage(): boolean;
   /** Makes the waiting version take over and reloads the page into it; nothing when none waits. */
   takeUpdate(): void;
 }

@@ -32,13 +32,13 @@ class RecordingWorkbox {
   }
 }
 
-function workerWith(scriptUrl: string | undefined, hasContainer = true) {
+function workerWith(scriptUrl: string | undefined, hasContainer = true, controller: object | null = null) {
   RecordingWorkbox.made = [];
   const reload = vi.fn();
   const loadWorkbox = vi.fn(() => Promise.resolve(RecordingWorkbox as unknown as typeof Workbox));
   const worker = new WorkboxOfflineWorker({
     scriptUrl,
-    container: hasContainer ? ({} as ServiceWorkerContainer) : undefined,
+    container: hasContainer ? ({ controller } as ServiceWorkerContainer) : undefined,
     loadWorkbox,
     reload,
   });
@@ -69,6 +69,14 @@ describe('WorkboxOfflineWorker', () => {
     expect(waiting).not.toHaveBeenCalled();
     workbox.fire('waiting');
     expect(waiting).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a controlled page', true, {}, true],
+    ['an uncontrolled page', true, null, false],
+    ['a browser without service workers', false, null, false],
+  ])('says whether a worker controls %s', (_case, hasContainer, controller, expected) => {
+    expect(workerWith('offline_worker.js', hasContainer, controller).worker.controlsPage()).toBe(expected);
   });
 
   it('reloads only once the waiting version it asked to take over controls the page', async () => {

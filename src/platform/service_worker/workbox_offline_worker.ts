@@ -41,6 +41,10 @@ export class WorkboxOfflineWorker implements OfflineWorkerService {
     await workbox.register({ immediate: true });
   }
 
+  controlsPage(): boolean {
+    return Boolean(this.#container?.controller);
+  }
+
   takeUpdate(): void {
     const workbox = this.#workbox;
     if (!workbox) return;

@@ -8,7 +8,7 @@ import type { NavigationDecision, WebViewProps, WebViewSettings } from './web_vi
 const root = new URL('http://127.0.0.1:4000/');
 const files = new Set(['/downloaded_assets/p/index.html', '/assets/error_page.html']);
 
-function setUp(decide: (url: string) => NavigationDecision = () => 'allow') {
+function setUp(decide: (url: string) => NavigationDecision = () => 'allow', workerControls = () => false) {
   const reports: string[] = [];
   const requests: { url: string; init: RequestInit }[] = [];
   const props: WebViewProps = {
@@ -26,6 +26,9 @@ function setUp(decide: (url: string) => NavigationDecision = () => 'allow') {
   const fetch = (url: string, init: RequestInit) => {
     requests.push({ url, init });
     const parsed = new URL(url);
+    // Web addresses are unreachable, but for one host.
+    if (parsed.origin === 'https://reachable.example')
+      return Promise.resolve(new Response(null, { status: 200 }));
     if (parsed.origin !== root.origin) return Promise.reject(new TypeError('Failed to fetch'));
     return Promise.resolve(new Response(null, { status: files.has(parsed.pathname) ? 200 : 404 }));
   };
@@ -35,6 +38,7 @@ function setUp(decide: (url: string) => NavigationDecision = () => 'allow') {
     props: () => props,
     noteJointEntries: () => undefined,
     fetch,
+    workerControls,
   });
   return { driver, reports, requests, controller: driver.controller };
 }
@@ -62,6 +66,18 @@ describe('FrameDriver', () => {
     await expect(controller.getUrl()).resolves.toBe('asset:///assets/error_page.html');
     await expect(controller.canGoBackBy(1)).resolves.toBe(true);
     await expect(controller.canGoBackBy(2)).resolves.toBe(false);
+  });
+
+  it('lets the worker sandbox only bundled frames, asking whether it controls the app at each new frame', async () => {
+    let controlling = false;
+    const { driver, controller } = setUp(undefined, () => controlling);
+    await controller.loadFile('downloaded_assets/p/index.html');
+    expect(driver.view).toMatchObject({ kind: 'frame', remote: false, workerSandboxes: false });
+    controlling = true;
+    await controller.loadRequest('https://reachable.example/');
+    expect(driver.view).toMatchObject({ kind: 'frame', remote: true, workerSandboxes: false });
+    await controller.loadFile('downloaded_assets/p/index.html');
+    expect(driver.view).toMatchObject({ kind: 'frame', remote: false, workerSandboxes: true });
   });
 
   it('offers a web address first, then probes it without credentials or referrer', async () => {

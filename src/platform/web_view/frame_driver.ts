@@ -35,7 +35,14 @@ import type {
 
 export type FrameView =
   | { readonly kind: 'none' }
-  | { readonly kind: 'frame'; readonly key: number; readonly src: string; readonly remote: boolean }
+  | {
+      readonly kind: 'frame';
+      readonly key: number;
+      readonly src: string;
+      readonly remote: boolean;
+      /** The offline worker answers the frame's documents with the sandbox as their policy. */
+      readonly workerSandboxes: boolean;
+    }
   | {
       readonly kind: 'failed';
       readonly key: number;
@@ -55,6 +62,8 @@ export interface FrameDriverOptions {
   readonly fetch?: (input: string, init: RequestInit) => Promise<Response>;
   /** How long a web address may take to answer the probe. */
   readonly probeTimeoutMs?: number;
+  /** Whether the offline worker controls the app, asked for each new frame. */
+  readonly workerControls?: () => boolean;
 }
 
 interface PendingLoad {
@@ -98,6 +107,7 @@ export class FrameDriver {
   readonly #noteJointEntries: (delta: number) => void;
   readonly #fetch: (input: string, init: RequestInit) => Promise<Response>;
   readonly #probeTimeoutMs: number;
+  readonly #workerControls: () => boolean;
   readonly #history = new FrameHistory();
   readonly #pull: PullListener;
   readonly #viewListeners = new Set<() => void>();
@@ -123,6 +133,7 @@ export class FrameDriver {
     this.#noteJointEntries = options.noteJointEntries;
     this.#fetch = options.fetch ?? ((input, init) => options.win.fetch(input, init));
     this.#probeTimeoutMs = options.probeTimeoutMs ?? 15_000;
+    this.#workerControls = options.workerControls ?? (() => false);
     this.#pull = new PullListener(
       () => this.#props().pullToRefreshController,
       (offset) => this.#setPullOffset(offset),
@@ -255,7 +266,8 @@ export class FrameDriver {
 
   #mount(href: string, remote: boolean): void {
     this.#shown = undefined;
-    this.#setView({ kind: 'frame', key: ++this.#frameKeys, src: href, remote });
+    const workerSandboxes = !remote && this.#workerControls();
+    this.#setView({ kind: 'frame', key: ++this.#frameKeys, src: href, remote, workerSandboxes });
   }
 
   #fail(address: string, type: WebViewErrorType, description: string): void {

@@ -1,3 +1,4 @@
+import { BUNDLED_PAGE_SANDBOX_FLAGS } from '../service_worker';
 import type { WebViewSettings } from './web_view';
 
 /**
@@ -58,8 +59,12 @@ export const FRAME_SETTING_TREATMENT: Readonly<Record<keyof WebViewSettings, str
  * (no allow-same-origin), so they cannot reach the app's document, storage or history, and no
  * pop-ups: their bridge routes new windows into the view. Web addresses keep their own origin and
  * never send the app a referrer.
+ *
+ * While the offline worker controls the app (`workerSandboxes`), a bundled page's frame allows
+ * the same origin: the browser gives a worker to no other, and the worker sends every document
+ * of the frame with the bundled pages' sandbox as its policy, which takes the origin away again.
  */
-export function frameSandbox(settings: WebViewSettings, remote: boolean): string {
+export function frameSandbox(settings: WebViewSettings, remote: boolean, workerSandboxes = false): string {
   const scripts = settings.javaScriptEnabled ? ['allow-scripts'] : [];
   if (remote) {
     return [
@@ -70,7 +75,10 @@ export function frameSandbox(settings: WebViewSettings, remote: boolean): string
       'allow-popups-to-escape-sandbox',
     ].join(' ');
   }
-  return settings.javaScriptEnabled ? 'allow-scripts allow-forms allow-modals allow-downloads' : '';
+  return [
+    ...(settings.javaScriptEnabled ? BUNDLED_PAGE_SANDBOX_FLAGS : []),
+    ...(workerSandboxes ? ['allow-same-origin'] : []),
+  ].join(' ');
 }
 
 /** The permissions policy of a frame. */

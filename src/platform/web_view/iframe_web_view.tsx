@@ -34,7 +34,11 @@ function OwnErrorPage({ address, description }: { address: string; description: 
   );
 }
 
-function IframeWebView({ root, ...props }: WebViewProps & { root: URL }) {
+function IframeWebView({
+  root,
+  workerControls,
+  ...props
+}: WebViewProps & { root: URL; workerControls: () => boolean }) {
   const navigator = useNavigator();
   const latest = useRef(props);
   latest.current = props;
@@ -43,6 +47,7 @@ function IframeWebView({ root, ...props }: WebViewProps & { root: URL }) {
       new FrameDriver({
         root,
         win: window,
+        workerControls,
         props: () => latest.current,
         noteJointEntries: (delta) => noteEmbeddedHistoryEntries(navigator, delta),
       }),
@@ -77,7 +82,7 @@ function IframeWebView({ root, ...props }: WebViewProps & { root: URL }) {
           name={`${frameName}-${view.key}`}
           title={props.label}
           src={view.src}
-          sandbox={frameSandbox(settings, view.remote)}
+          sandbox={frameSandbox(settings, view.remote, view.workerSandboxes)}
           allow={framePermissions(settings)}
           referrerPolicy="no-referrer"
           style={frameStyle}
@@ -95,12 +100,15 @@ function IframeWebView({ root, ...props }: WebViewProps & { root: URL }) {
   );
 }
 
-/** Web views on iframes; the app's files are those under `root` (the site root by default). */
+/**
+ * Web views on iframes; the app's files are those under `root` (the site root by default).
+ * `workerControls` tells whether the offline worker controls the app's page.
+ */
 export class IframeWebViewFactory implements WebViewFactory {
   readonly View: (props: WebViewProps) => ReactNode;
 
   // Taken once, as the asset bundle does: History API navigation changes the document's base.
-  constructor(root: URL = defaultAssetRoot()) {
-    this.View = (props) => <IframeWebView root={root} {...props} />;
+  constructor(root: URL = defaultAssetRoot(), workerControls: () => boolean = () => false) {
+    this.View = (props) => <IframeWebView root={root} workerControls={workerControls} {...props} />;
   }
 }
