@@ -45,7 +45,7 @@ import { BrowserViewInsets, FakeViewInsets, type ViewInsets } from './view_inset
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { BrowserRingtoneChannel, FakeRingtoneChannel, type RingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
-import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
+import { FakeWebViewFactory, LazyWebViewFactory, type WebViewFactory } from './web_view';
 
 /** Every outside service the system uses. Adding one: a field here, in `browserPlatform` and in `FAKES`. */
 export interface PlatformServices {
@@ -98,6 +98,14 @@ export function platform(): PlatformServices {
   return installed;
 }
 
+// The browser facilities whose code loads on first use, preloaded with the app's later parts.
+let lazyFacilities: readonly { preload(): Promise<unknown> }[] = [];
+
+/** Loads the code of the installed browser facilities that load on first use; none with fakes. */
+export function preloadLazyFacilities(): Promise<unknown> {
+  return Promise.all(lazyFacilities.map((facility) => facility.preload()));
+}
+
 export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
   const preferences = new LocalStoragePreferences();
@@ -112,6 +120,8 @@ export function browserPlatform(): PlatformServices {
   const assets = new FetchAssetBundle();
   const temporaryFiles = new OpfsTemporaryDirectory();
   const device = new BrowserDeviceFacts();
+  const webView = new LazyWebViewFactory();
+  lazyFacilities = [webView];
   return {
     preferences,
     device,
@@ -125,7 +135,7 @@ export function browserPlatform(): PlatformServices {
     crash: new SentryCrashReporter(channels),
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
-    webView: new IframeWebViewFactory(),
+    webView,
     document: new BrowserAppDocument(),
     timers: new BrowserTimers(),
     http: new FetchHttp(),
