@@ -22,8 +22,9 @@ const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/conf
  * at once: the entry imports its parts one by one (each evaluated in a task of its own), and without
  * the list each import's files would be asked for only when the one before it has run. The list is
  * what the entry's own imports need, with what they import, and the modules named in `firstScreen`
- * that start-up loads before the first screen (the crash client's SDK). What screens load lazily is
- * left out; it is loaded when the app is idle after the first screen.
+ * that start-up loads before the first screen by a dynamic import (none now: the crash client's SDK
+ * comes after it). What screens load lazily is left out; it is loaded when the app is idle after the
+ * first screen.
  */
 function preloadFirstScreen(firstScreen: readonly string[]): Plugin {
   let base = '/';
@@ -70,7 +71,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
-    preloadFirstScreen(['src/platform/crash/sentry_sdk.ts']),
+    preloadFirstScreen([]),
     configurationCheck(root, appConfig),
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
     contentSecurityPolicyPlugin(appConfig),

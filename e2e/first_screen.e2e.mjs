@@ -9,6 +9,8 @@ const later = {
   drawer: /\/assets\/(app_drawer_view|Drawer)[^/]*\.js$/,
   'rate-app prompt': /\/assets\/rate_app_dialog[^/]*\.js$/,
   'web page screen': /\/assets\/web_view_activity_widget[^/]*\.js$/,
+  'web view': /\/assets\/iframe_web_view[^/]*\.js$/,
+  'crash client SDK': /\/assets\/sentry_sdk[^/]*\.js$/,
   'search matcher': /\/assets\/fuse_fuzzy_matcher[^/]*\.js$/,
   tooltip: /\/assets\/Tooltip[^/]*\.js$/,
   'overflow menu': /\/assets\/(overflow_menu|MenuItem)[^/]*\.js$/,

@@ -51,6 +51,8 @@ describe('start-up when parts of the app do not load', () => {
     // (The dashboard's grid and its search results are each its main landmark in turn.)
     assert.ok((await page.getByRole('main', { name: 'Dashboard page', includeHidden: true }).count()) >= 1);
     await waitForLine(consoleLines, (line) => line.startsWith('[app] Screen '));
+    // The crash client's SDK is asked for once the first screen is shown.
+    await waitForLine(consoleLines, (line) => line.startsWith('[app] Crash reporting is off'));
     const log = developerLog(consoleLines);
     assert.deepEqual(
       log

@@ -15,7 +15,8 @@ const binding = ensureUiBinding();
 await yieldToBrowser();
 await import('@mui/system/createStyled');
 await yieldToBrowser();
-await import('@mui/material/styles');
+// Named, not the namespace: a namespace import would keep every export of MUI's styles barrel.
+await import('@mui/material/styles').then(({ createTheme }) => createTheme);
 await yieldToBrowser();
 const { browserPlatform, installPlatform, platform } = await import('../platform/platform_services');
 installPlatform(browserPlatform());

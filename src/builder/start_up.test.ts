@@ -186,6 +186,11 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(frames.idleCount).toBe(1));
       frames.flushIdle();
     };
+    expect(services.fakes.crash.completed).toBe(false);
+    await idlePeriod();
+    // The crash client's SDK comes in first.
+    await vi.waitFor(() => expect(services.fakes.crash.completed).toBe(true));
+    expect(loaded).toEqual([]);
     await idlePeriod();
     await vi.waitFor(() => expect(loaded).toEqual(['web page']));
     await idlePeriod();
@@ -229,6 +234,9 @@ describe('start-up', () => {
         attachRoot: (root) => attached.push(root),
       });
       expect(attached).toEqual(['/dashboard_1630554001_0a1b2c3d4e']);
+      expect(channels.developerLines).toEqual([]);
+      // Its SDK is asked for after the first screen, and does not come.
+      await crash.completeStart();
       expect(channels.developerLines).toHaveLength(1);
       expect(channels.developerLines[0]).toMatch(/^Crash reporting is off: its client did not start \(.+\)$/);
       // Reporting is off, not broken: the app's reports go nowhere and throw nothing.

@@ -131,6 +131,8 @@ export async function startUp(
       })
       .then(() =>
         loadWhenIdle(services.frames, [
+          // The crash client's SDK first: what happened until now waits for it in the client.
+          () => services.crash.completeStart(),
           ...(hooks.laterParts ?? []),
           () => startFirebase(config.constants.firebaseOptions, services),
           () => AppUpdate.instance.start(),

@@ -37,7 +37,7 @@ import { BrowserViewInsets, FakeViewInsets } from './view_insets';
 import { BrowserPermissions, FakePermissions } from './permissions';
 import { BrowserRingtoneChannel, FakeRingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher } from './url_launcher';
-import { FakeWebViewFactory, IframeWebViewFactory } from './web_view';
+import { FakeWebViewFactory, LazyWebViewFactory } from './web_view';
 
 const KINDS = {
   preferences: [LocalStoragePreferences, FakePreferences],
@@ -52,7 +52,7 @@ const KINDS = {
   crash: [SentryCrashReporter, FakeCrashReporter],
   flurry: [DeveloperLogFlurryAgent, FakeFlurryAgent],
   firebase: [SdkFirebaseClient, FakeFirebaseClient],
-  webView: [IframeWebViewFactory, FakeWebViewFactory],
+  webView: [LazyWebViewFactory, FakeWebViewFactory],
   document: [BrowserAppDocument, FakeAppDocument],
   timers: [BrowserTimers, FakeTimers],
   http: [FetchHttp, FakeHttp],

@@ -45,7 +45,7 @@ import { BrowserViewInsets, FakeViewInsets, type ViewInsets } from './view_inset
 import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
 import { BrowserRingtoneChannel, FakeRingtoneChannel, type RingtoneChannel } from './ringtone_channel';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './url_launcher';
-import { FakeWebViewFactory, IframeWebViewFactory, type WebViewFactory } from './web_view';
+import { FakeWebViewFactory, LazyWebViewFactory, type WebViewFactory } from './web_view';
 
 /** Every outside service the system uses. Adding one: a field here, in `browserPlatform` and in `FAKES`. */
 export interface PlatformServices {
@@ -98,6 +98,14 @@ export function platform(): PlatformServices {
   return installed;
 }
 
+// The browser facilities whose code loads on first use, preloaded with the app's later parts.
+let lazyFacilities: readonly { preload(): Promise<unknown> }[] = [];
+
+/** Loads the code of the installed browser facilities that load on first use; none with fakes. */
+export function preloadLazyFacilities(): Promise<unknown> {
+  return Promise.all(lazyFacilities.map((facility) => facility.preload()));
+}
+
 export function browserPlatform(): PlatformServices {
   const channels = new BrowserTextChannels();
   const preferences = new LocalStoragePreferences();
@@ -116,6 +124,8 @@ export function browserPlatform(): PlatformServices {
   const offlineWorker = new WorkboxOfflineWorker({
     scriptUrl: import.meta.env.PROD ? OFFLINE_WORKER_SCRIPT : undefined,
   });
+  const webView = new LazyWebViewFactory(undefined, () => offlineWorker.controlsPage());
+  lazyFacilities = [webView];
   return {
     preferences,
     device,
@@ -129,7 +139,7 @@ export function browserPlatform(): PlatformServices {
     crash: new SentryCrashReporter(channels),
     flurry: new DeveloperLogFlurryAgent(channels),
     firebase: new SdkFirebaseClient(),
-    webView: new IframeWebViewFactory(undefined, () => offlineWorker.controlsPage()),
+    webView,
     document: new BrowserAppDocument(),
     timers: new BrowserTimers(),
     http: new FetchHttp(),

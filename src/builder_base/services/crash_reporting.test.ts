@@ -46,6 +46,7 @@ describe('crash reporting', () => {
       return Promise.resolve();
     });
     configureCrashScope(reporter, appModel);
+    await reporter.completeStart();
     vi.spyOn(Math, 'random').mockReturnValue(0.05); // inside the 10 % sample
     await reporter.captureException(new Error('ads failed'), {
       'Exception in ads initialization: ': 'Error: ads failed',
@@ -69,6 +70,7 @@ describe('crash reporting', () => {
   it('starts with the SDK’s default integrations but the AI conversation id', async () => {
     const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport([]));
     await reporter.start(crashReporterOptions(appModel), () => Promise.resolve());
+    await reporter.completeStart();
     const client = Sentry.getClient();
     const names = Sentry.getDefaultIntegrations({}).map((integration) => integration.name);
     expect(names.filter((name) => client?.getIntegrationByName(name) === undefined)).toEqual([
@@ -80,6 +82,7 @@ describe('crash reporting', () => {
     const sent: SentEvent[] = [];
     const reporter = new SentryCrashReporter(new FakeTextChannels(), capturingTransport(sent));
     await reporter.start(crashReporterOptions(appModel), () => Promise.resolve());
+    await reporter.completeStart();
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     await reporter.captureException(new Error('not sampled'), {});
     await Sentry.flush(2000);
@@ -93,6 +96,7 @@ describe('crash reporting', () => {
       const reporter = new SentryCrashReporter(channels, capturingTransport([]));
       const runner = vi.fn(() => Promise.resolve());
       await reporter.start({ ...crashReporterOptions(appModel), dsn }, runner);
+      await reporter.completeStart();
       expect(runner).toHaveBeenCalledOnce();
       expect(channels.developerLines).toEqual([
         'Crash reporting is off: the configured DSN is empty or malformed.',

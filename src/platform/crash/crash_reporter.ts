@@ -21,6 +21,11 @@ export interface CrashReporter {
    * A client that cannot start leaves reporting off but still runs the app.
    */
   start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void>;
+  /**
+   * Brings in what the start left for later (the client's SDK), handing it what was captured since
+   * the start. Never rejects: a client that cannot come in leaves reporting off and says so.
+   */
+  completeStart(): Promise<void>;
   setUser(id: string): void;
   setTags(tags: Readonly<Record<string, string>>): void;
   /** Reports an error with its stack trace and a hint holding `data`; resolves when handed over. */

@@ -14,6 +14,14 @@ export class FakeCrashReporter implements CrashReporter {
     await appRunner();
   }
 
+  /** Whether start-up asked for the rest of the client's start. */
+  completed = false;
+
+  completeStart(): Promise<void> {
+    this.completed = true;
+    return Promise.resolve();
+  }
+
   setUser(id: string): void {
     this.user = id;
   }

@@ -1,6 +1,6 @@
 // The parts of the Sentry browser SDK that crash reporting uses, imported by name so that the
 // bundle holds these alone and none of the SDK's tracing, replay or feedback code. Loaded as a
-// chunk of its own when crash reporting starts.
+// chunk of its own once the first screen is shown (or at the first uncaught error before it).
 import {
   breadcrumbsIntegration,
   browserApiErrorsIntegration,
@@ -15,7 +15,7 @@ import {
   linkedErrorsIntegration,
 } from '@sentry/browser';
 
-export { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry/browser';
+export { addBreadcrumb, addEventProcessor, captureException, init, setTags, setUser } from '@sentry/browser';
 
 /**
  * The integrations the client starts with: those that catch, filter and describe errors, the

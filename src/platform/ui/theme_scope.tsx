@@ -1,4 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
+// The styling system's provider, which MUI's own hands a theme without CSS variables (as `toMuiTheme`
+// makes them): MUI's provider also carries the CSS-variables provider, which no screen here uses.
+import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
 import { toMuiTheme } from './mui_theme';
 import type { ThemeData } from './theme_data';
