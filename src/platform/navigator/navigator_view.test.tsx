@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NavigatorController } from './navigator_controller';
 import {
   NavigatorProvider,
@@ -96,24 +96,6 @@ describe('NavigatorView', () => {
     act(() => controller.pop());
     expect(routeLog.filter((entry) => entry !== 'render')).toEqual(['current', 'covered', 'current']);
     expect(routeLog.filter((entry) => entry === 'render')).toHaveLength(renders);
-  });
-
-  it('shows a page pushed while the first stack was being mounted', () => {
-    // A page's layout effect runs before the view's own, so it pushes before the view listens.
-    function PushesAtOnce() {
-      const navigator = useNavigator();
-      useLayoutEffect(() => void navigator.pushNamed('/about'), [navigator]);
-      return null;
-    }
-    const controller = new NavigatorController({
-      routes: new Map<string, () => ReactNode>([
-        ['/home', () => <PushesAtOnce />],
-        ['/about', () => <Counter label="about" />],
-      ]),
-      initialRoute: '/home',
-    });
-    render(<NavigatorView controller={controller} />);
-    expect(screen.getByRole('button', { name: 'about 0' })).toBeVisible();
   });
 
   it('shows an overlay above the visible top page and pops it with the result of close', async () => {

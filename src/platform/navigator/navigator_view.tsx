@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   memo,
   useCallback,
   useContext,
@@ -123,7 +122,8 @@ const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
  * own surface and barrier) come after the pages.
  */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
-  const stack = useStackInTransitions(controller);
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const stack = useSyncExternalStore(subscribe, () => controller.stack);
   const topPage = stack.findLastIndex((route) => route.isPageRoute);
   const pageElements = usePageFocus(stack, stack[topPage]);
   return (
@@ -154,28 +154,6 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       </div>
     </NavigatorProvider>
   );
-}
-
-/**
- * The controller's stack, followed in transitions: a tap that pushes a page returns at once and
- * React makes the new page in slices between frames, instead of in one task inside the tap's.
- */
-function useStackInTransitions(controller: NavigatorController): readonly Route[] {
-  const [followed, setFollowed] = useState(() => ({ controller, stack: controller.stack }));
-  useLayoutEffect(() => {
-    const follow = () =>
-      startTransition(() =>
-        setFollowed((current) =>
-          current.controller === controller && current.stack === controller.stack
-            ? current
-            : { controller, stack: controller.stack },
-        ),
-      );
-    // Takes up a change made between the render and this effect.
-    follow();
-    return controller.subscribe(follow);
-  }, [controller]);
-  return followed.controller === controller ? followed.stack : controller.stack;
 }
 
 /**
