@@ -9,7 +9,10 @@
 //
 // PROFILE_CARDS: the cards to tap, comma-separated (default every card); PROFILE_KEYS=1: type in the
 // search instead; PROFILE_APP_ONLY=1: leave React's and the scheduler's own functions out;
-// PROFILE_TOP: functions per stretch (18); PROFILE_MIN: the shortest stretch shown, in ms (30).
+// PROFILE_TOP: functions per stretch (18); PROFILE_MIN: the shortest stretch shown, in ms (30);
+// PROFILE_FRAMES=1: no CPU profile, the long animation frames of each move instead (from the tap,
+// their script, style-and-layout and paint parts, and their scripts), which show what a frame waits
+// for, the browser's own work included.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { pageProbe } from '../support/page_probe.mjs';
@@ -118,7 +121,48 @@ function topFunctions(profile, samples) {
   return [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, TOP);
 }
 
+const FRAMES = Boolean(process.env.PROFILE_FRAMES);
+const frameProbe = `(() => {
+  globalThis.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) if (frame.duration >= ${MIN_MS}) globalThis.__frames.push({
+      start: frame.startTime,
+      duration: frame.duration,
+      blocking: frame.blockingDuration,
+      render: frame.renderStart ? frame.startTime + frame.duration - frame.renderStart : 0,
+      styleAndLayout: frame.styleAndLayoutStart ? frame.startTime + frame.duration - frame.styleAndLayoutStart : 0,
+      scripts: frame.scripts.map((script) => ({
+        start: script.startTime,
+        duration: script.duration,
+        layout: script.forcedStyleAndLayoutDuration,
+        what: script.invoker + ' ' + (script.sourceURL.replace(/^.*\\//, '') || '(page)') +
+          (script.sourceFunctionName ? ':' + script.sourceFunctionName : ''),
+      })),
+    });
+  }).observe({ type: 'long-animation-frame' });
+})()`;
+
+async function framesOf(page, what, act) {
+  await page.evaluate('globalThis.__frames.splice(0), 0');
+  const note = await act();
+  const tap = await page.evaluate('globalThis.__bench.lastTap');
+  const frames = await page.evaluate('globalThis.__frames.splice(0)');
+  console.log(`\n=== ${what}${note ? `: ${note}` : ''}`);
+  const at = (time) => `${Math.round(time - tap)}`.padStart(5);
+  for (const frame of frames) {
+    console.log(
+      `  frame at ${at(frame.start)} ms: ${Math.round(frame.duration)} ms, blocking ${Math.round(frame.blocking)}, ` +
+        `rendering ${Math.round(frame.render)} (style and layout ${Math.round(frame.styleAndLayout)})`,
+    );
+    for (const script of frame.scripts)
+      console.log(
+        `    script at ${at(script.start)}: ${Math.round(script.duration)} ms (layout ${Math.round(script.layout)}) ${script.what}`,
+      );
+  }
+}
+
 async function profiled(page, what, act) {
+  if (FRAMES) return framesOf(page, what, act);
   await page.send('Profiler.start');
   const note = await act();
   const { profile } = await page.send('Profiler.stop');
@@ -136,6 +180,7 @@ try {
   const page = await browser.openPage({ width: 412, height: 823, cpuSlowdown: 4 });
   await keepAdsOutOfTheWay(page);
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
+  if (FRAMES) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: frameProbe });
   await page.send('Page.navigate', { url: server.url });
   await until(page, `!!globalThis.__bench && !!${button(CARDS[0])}`);
   // The later parts are loaded when idle after the first screen, as a person would find them.
