@@ -1,7 +1,8 @@
 // Shared set-up of the browser tests: a static server for a production build on 127.0.0.1 and
 // Debian's Chromium driven by playwright-core (no test tool downloads a browser of its own).
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { cp, mkdtemp, readFile, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -87,6 +88,13 @@ export async function serveBuild(which = 'shipped') {
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+/** A copy of the build under test in a new temporary folder, for a test that changes its files. */
+export async function copyOfBuild(prefix) {
+  const folder = await mkdtemp(path.join(tmpdir(), prefix));
+  await cp(path.join(projectRoot, process.env.E2E_DIST ?? 'dist'), folder, { recursive: true });
+  return folder;
 }
 
 export async function launchBrowser() {

@@ -1,11 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, openPhone, serveBuild } from './harness.mjs';
+import { copyOfBuild, launchBrowser, openPhone, serveBuild } from './harness.mjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WORKER = 'offline_worker.js';
@@ -34,8 +33,7 @@ describe('a new version served over the one in use', () => {
   let server;
   let browser;
   before(async () => {
-    folder = await mkdtemp(path.join(tmpdir(), 'app-update-'));
-    await cp(path.join(projectRoot, process.env.E2E_DIST ?? 'dist'), folder, { recursive: true });
+    folder = await copyOfBuild('app-update-');
     server = await serveBuild(path.relative(projectRoot, folder));
     browser = await launchBrowser();
   });

@@ -1,10 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  copyOfBuild,
   developerLog,
   launchBrowser,
   openPhone,
@@ -115,8 +115,7 @@ describe('isolation of bundled pages', () => {
   let browser;
 
   before(async () => {
-    folder = await mkdtemp(path.join(tmpdir(), 'web-view-isolation-'));
-    await cp(path.join(projectRoot, process.env.E2E_DIST ?? 'dist'), folder, { recursive: true });
+    folder = await copyOfBuild('web-view-isolation-');
     const shipped = await readFile(path.join(folder, hostileFile), 'utf8');
     const bridgeTag = /<script src="[^"]*web_view_bridge\.js"><\/script>/.exec(shipped)?.[0];
     assert.ok(bridgeTag, 'the build adds the bridge script to bundled pages');

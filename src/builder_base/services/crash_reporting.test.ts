@@ -1,27 +1,14 @@
-import { createTransport } from '@sentry/browser';
 import * as Sentry from '@sentry/browser';
 import { SentryCrashReporter } from '../../platform/crash';
 import { FakeTextChannels } from '../../platform/log';
 import { appModelWith } from '../../test_support/fixtures';
 import { activityTagHook, configureCrashScope, crashReporterOptions, releaseText } from './crash_reporting';
+import { capturingTransport } from '../../test_support/capturing_transport';
 
 interface SentEvent {
   release?: string;
   tags?: Record<string, string>;
   user?: { id?: string };
-}
-
-/** A transport that keeps the events of the envelopes it is given instead of sending them. */
-function capturingTransport(sent: SentEvent[]) {
-  return (options: Parameters<typeof createTransport>[0]) =>
-    createTransport(options, (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const [, itemHeader, item] = body.split('\n');
-      if (itemHeader && item && (JSON.parse(itemHeader) as { type: string }).type === 'event') {
-        sent.push(JSON.parse(item) as SentEvent);
-      }
-      return Promise.resolve({ statusCode: 200 });
-    });
 }
 
 describe('crash reporting', () => {

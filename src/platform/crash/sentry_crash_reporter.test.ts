@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
-import { createTransport } from '@sentry/browser';
 import { FakeTextChannels } from '../log';
 import { SentryCrashReporter } from './sentry_crash_reporter';
+import { capturingTransport } from '../../test_support/capturing_transport';
 
 interface SentEvent {
   timestamp?: number;
@@ -9,19 +9,6 @@ interface SentEvent {
   user?: { id?: string };
   exception?: { values?: { value?: string; mechanism?: { handled?: boolean } }[] };
   breadcrumbs?: { category?: string; message?: string; timestamp?: number; data?: Record<string, unknown> }[];
-}
-
-/** A transport that keeps the events of the envelopes it is given instead of sending them. */
-function capturingTransport(sent: SentEvent[]) {
-  return (options: Parameters<typeof createTransport>[0]) =>
-    createTransport(options, (request) => {
-      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
-      const [, itemHeader, item] = body.split('\n');
-      if (itemHeader && item && (JSON.parse(itemHeader) as { type: string }).type === 'event') {
-        sent.push(JSON.parse(item) as SentEvent);
-      }
-      return Promise.resolve({ statusCode: 200 });
-    });
 }
 
 const options = {
