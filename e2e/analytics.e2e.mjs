@@ -73,6 +73,8 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
 
     releaseFirebase();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);
+    // Later parts may still be loading through the handler; closing must not fail their fetches.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   });
 
