@@ -57,7 +57,11 @@ async function connect(webSocketUrl) {
   };
 }
 
-export async function launchChromium() {
+/**
+ * `args`: more command-line switches, for a diagnostic (the engine's flags, for instance); `output`:
+ * where the browser's own output goes (a file descriptor; none by default).
+ */
+export async function launchChromium({ args = [], output = 'ignore' } = {}) {
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-chromium-'));
   const chromium = spawn(
     findChromium(),
@@ -71,9 +75,10 @@ export async function launchChromium() {
       '--disable-sync',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
+      ...args,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', output, output] },
   );
   const port = await waitForPort(profile, chromium);
   const origin = `http://127.0.0.1:${port}`;
