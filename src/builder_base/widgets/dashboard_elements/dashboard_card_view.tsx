@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform_services';
 import { colorToCss } from '../../../platform/ui/color';
 import type { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
@@ -107,6 +107,8 @@ export function CardTitleBand({ card }: { card: DashboardCard }) {
   );
 }
 
+const nextCount = (count: number) => count + 1;
+
 /** A card with an image and a title band at its bottom; the whole card is one tap target. */
 export function DashboardCardView({
   card,
@@ -115,10 +117,16 @@ export function DashboardCardView({
   card: DashboardCard;
   onTap?: (() => void) | undefined;
 }) {
+  // The button notes every blur as "focus not shown", also when it was not shown. React keeps such
+  // a no-op update queued on the button until it next renders, and a card whose page stays mounted
+  // under the next one does not render again: each visit through it kept one more. A blur renders
+  // the card once, which clears the queue.
+  const [, renderAgain] = useReducer(nextCount, 0);
   return (
     <CardFrame margin={card.margin} shape={card.shape} color={card.color}>
       <ButtonBase
         onClick={onTap}
+        onBlur={renderAgain}
         sx={{ ...fill, display: 'block', textAlign: 'start', borderRadius: 'inherit' }}
       >
         <CardImage image={card.image} />
