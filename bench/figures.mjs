@@ -7,12 +7,14 @@
 // bar is painted, with the long tasks while opening the cards and going back; each keystroke in the
 // dashboard's search until its results are painted, on the app and on the same app with 400 more
 // activities for the search to go through; long tasks while scrolling the grid and the
-// carousels. Then, once, the JS heap after 50 trips home → a page → back against after 5.
+// carousels. Then, once, the JS heap after 50 trips home → a page → back against after 5, and the
+// same with the engine's optimising compilers off, which tells their code from what the app keeps.
 //
 // BENCH_DIST names the build (default dist; built when missing), BENCH_MANY_DIST the build with a
 // long activity list for the search figure (default dist-bench-many-activities, built when
 // missing from src/builder/bench_configs/), BENCH_ROUNDS the rounds (7), BENCH_TRIPS the trips of
-// the heap figure (50; 0 leaves the heap figure out).
+// the heap figure (50; 0 leaves the heap figure out), BENCH_TIERS_OFF the engine's flags of the heap
+// figure's diagnostic run (its optimising tiers off; empty leaves that run out).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { pageProbe } from './support/page_probe.mjs';
 import { keepAdsOutOfTheWay } from './support/consent.mjs';
+import { codeSize, takeHeapSnapshot } from './support/heap_snapshot.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
 if (typeof WebSocket === 'undefined') {
@@ -34,6 +37,7 @@ const dist = process.env.BENCH_DIST ?? 'dist';
 const bareDist = 'dist-bench-bare-react';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
+const TIERS_OFF = process.env.BENCH_TIERS_OFF ?? '--no-opt --no-maglev --no-sparkplug';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 823 };
 const HOME_CARD = 'Welcome to Saltmere';
@@ -283,19 +287,7 @@ async function searchKeystrokes(page) {
  * optimises functions as they run more often, so code grows over the first trips whatever the app
  * keeps; the heap without it shows what the app's own objects do.
  */
-async function compiledCodeSize(page) {
-  const chunks = [];
-  page.on('HeapProfiler.addHeapSnapshotChunk', (params) => chunks.push(params.chunk));
-  await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  const { snapshot, nodes } = JSON.parse(chunks.splice(0).join(''));
-  const fields = snapshot.meta.node_fields;
-  const codeType = snapshot.meta.node_types[0].indexOf('code');
-  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let code = 0;
-  for (let index = 0; index < nodes.length; index += fields.length)
-    if (nodes[index + type] === codeType) code += nodes[index + size];
-  return code;
-}
+const compiledCodeSize = async (page) => codeSize(JSON.parse(await takeHeapSnapshot(page)));
 
 async function heapAfterTrips(browser, appUrl) {
   const page = await openProbedPage(browser, appUrl);
@@ -364,15 +356,18 @@ try {
       await browser.close();
     }
   }
-  let heap;
-  if (TRIPS > 0) {
-    const heapBrowser = await launchChromium();
+  const heapOf = async (args) => {
+    const heapBrowser = await launchChromium({ args });
     try {
-      heap = await heapAfterTrips(heapBrowser, server.url);
+      return await heapAfterTrips(heapBrowser, server.url);
     } finally {
       await heapBrowser.close();
     }
-  }
+  };
+  const heap = TRIPS > 0 ? await heapOf([]) : undefined;
+  // The same trips with the engine running every function in its interpreter: what grows then is
+  // not the optimising compilers' code for functions that have got hot.
+  const heapTiersOff = TRIPS > 0 && TIERS_OFF ? await heapOf([`--js-flags=${TIERS_OFF}`]) : undefined;
 
   const lcp = median(rounds.map((figures) => figures.lcp));
   const bareLcpMedian = median(rounds.map((figures) => figures.bareLcp));
@@ -414,27 +409,35 @@ try {
     ],
   ];
   if (heap) {
-    const [few, late, many] = [heap[5], heap[TRIPS - 20], heap[TRIPS]];
-    rows.splice(
-      rows.length - 1,
-      0,
+    const tripRatio = (samples) => {
+      const [few, late, many] = [samples[5], samples[TRIPS - 20], samples[TRIPS]];
+      return `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip)`;
+    };
+    const byTrips = (samples) =>
+      Object.entries(samples)
+        .filter(([trip]) => trip !== 'entries')
+        .map(
+          ([trip, sample]) =>
+            `${trip}: ${(sample.code / 1024).toFixed(0)} / ${((sample.heap - sample.code) / 1024).toFixed(0)} KB`,
+        )
+        .join(' · ');
+    const [few, many] = [heap[5], heap[TRIPS]];
+    const heapRows = [
       [
         `JS heap after ${TRIPS} trips home → a page → back vs after 5`,
-        `${(many.heap / few.heap).toFixed(3)} (${((many.heap - few.heap) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip, ${((many.heap - late.heap) / 20 / 1024).toFixed(1)} KB a trip over the last 20); without compiled code ${((many.heap - many.code) / (few.heap - few.code)).toFixed(3)} (${((many.heap - many.code - (few.heap - few.code)) / (TRIPS - 5) / 1024).toFixed(1)} KB a trip); DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
+        `${tripRatio(heap)}; DOM nodes ${few.nodes} → ${many.nodes}, listeners ${few.listeners} → ${many.listeners}`,
       ],
       [
         'JS heap by trips: compiled code / the rest',
-        `${Object.entries(heap)
-          .filter(([trip]) => trip !== 'entries')
-          .map(
-            ([trip, sample]) =>
-              `${trip}: ${(sample.code / 1024).toFixed(0)} / ${((sample.heap - sample.code) / 1024).toFixed(0)} KB`,
-          )
-          .join(
-            ' · ',
-          )}; performance entries the browser holds at the end: ${heap.entries.resource} resource, ${heap.entries.softNavigation} soft navigation, ${heap.entries.frames} long animation frames`,
+        `${byTrips(heap)}; performance entries the browser holds at the end: ${heap.entries.resource} resource, ${heap.entries.softNavigation} soft navigation, ${heap.entries.frames} long animation frames`,
       ],
-    );
+    ];
+    if (heapTiersOff)
+      heapRows.push([
+        `the same with the engine's optimising tiers off (${TIERS_OFF}), a diagnostic`,
+        `${tripRatio(heapTiersOff)}; by trips, compiled code / the rest: ${byTrips(heapTiersOff)}`,
+      ]);
+    rows.splice(rows.length - 1, 0, ...heapRows);
   }
   console.log('\n| figure | measured (medians over rounds) |\n|---|---|');
   for (const [figure, value] of rows) console.log(`| ${figure} | ${value} |`);
