@@ -8,13 +8,14 @@
 // dashboard's search until its results are painted, on the app and on the same app with 400 more
 // activities for the search to go through; long tasks while scrolling the grid and the
 // carousels. Then, once, the JS heap after 50 trips home → a page → back against after 5, and the
-// same with the engine's optimising compilers off, which tells their code from what the app keeps.
+// same with the engine's compilers off (its interpreter only), which tells their code from what the
+// app keeps.
 //
 // BENCH_DIST names the build (default dist; built when missing), BENCH_MANY_DIST the build with a
 // long activity list for the search figure (default dist-bench-many-activities, built when
 // missing from src/builder/bench_configs/), BENCH_ROUNDS the rounds (7), BENCH_TRIPS the trips of
 // the heap figure (50; 0 leaves the heap figure out), BENCH_TIERS_OFF the engine's flags of the heap
-// figure's diagnostic run (its optimising tiers off; empty leaves that run out).
+// figure's diagnostic run (its compilers off; empty leaves that run out).
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -366,7 +367,7 @@ try {
   };
   const heap = TRIPS > 0 ? await heapOf([]) : undefined;
   // The same trips with the engine running every function in its interpreter: what grows then is
-  // not the optimising compilers' code for functions that have got hot.
+  // not the compilers' code for functions that have got hot.
   const heapTiersOff = TRIPS > 0 && TIERS_OFF ? await heapOf([`--js-flags=${TIERS_OFF}`]) : undefined;
 
   const lcp = median(rounds.map((figures) => figures.lcp));
@@ -434,7 +435,7 @@ try {
     ];
     if (heapTiersOff)
       heapRows.push([
-        `the same with the engine's optimising tiers off (${TIERS_OFF}), a diagnostic`,
+        `the same with the engine's compilers off, interpreter only (${TIERS_OFF}), a diagnostic`,
         `${tripRatio(heapTiersOff)}; by trips, compiled code / the rest: ${byTrips(heapTiersOff)}`,
       ]);
     rows.splice(rows.length - 1, 0, ...heapRows);
