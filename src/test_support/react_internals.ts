@@ -30,10 +30,16 @@ function isHook(value: unknown): value is Hook {
  */
 export function queuedStateUpdates(element: Element): number {
   const queues = new Set<Update>();
+  let stateHooks = 0;
   for (let fiber: Fiber | null = fiberOf(element); fiber !== null; fiber = fiber.return)
     for (const copy of [fiber, fiber.alternate])
-      for (let hook = isHook(copy?.memoizedState) ? copy.memoizedState : null; hook; hook = hook.next)
-        if (hook.queue?.pending) queues.add(hook.queue.pending);
+      for (let hook = isHook(copy?.memoizedState) ? copy.memoizedState : null; hook; hook = hook.next) {
+        if (!hook.queue) continue;
+        if (!('pending' in hook.queue)) throw new Error('a state hook without its queue of updates');
+        stateHooks += 1;
+        if (hook.queue.pending) queues.add(hook.queue.pending);
+      }
+  if (stateHooks === 0) throw new Error('no state hooks above the element');
   let count = 0;
   for (const last of queues) {
     let update = last;
