@@ -12,8 +12,9 @@
 // BENCH_DIST: the build (dist); HEAP_AT: trip counts to snapshot; HEAP_CARD: the card of the trip
 // (Tide Tables); HEAP_SAVE: a folder to keep the snapshots in; HEAP_JS_FLAGS: the engine's flags;
 // HEAP_ENGINE_LOG: a file for the browser's output, with a line before each trip (give the engine's
-// trace flags in HEAP_JS_FLAGS, e.g. "--trace-opt --trace-deopt"); HEAP_TOP: groups shown (25); HEAP_PATHS: retaining paths per new group (2) for the HEAP_PATH_GROUPS
-// largest new groups (12).
+// trace flags in HEAP_JS_FLAGS, e.g. "--trace-opt --trace-deopt"); HEAP_TOP: groups shown (25);
+// HEAP_PATHS: retaining paths per new group (2) for the HEAP_PATH_GROUPS largest new groups (12);
+// HEAP_PATH_DEPTH: the steps of a path shown, nearest the object (14).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
