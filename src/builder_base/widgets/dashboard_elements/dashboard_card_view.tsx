@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform_services';
 import { colorToCss } from '../../../platform/ui/color';
 import type { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
@@ -120,13 +120,13 @@ export function DashboardCardView({
   // The button notes every blur as "focus not shown", also when it was not shown. React keeps such
   // a no-op update queued on the button until it next renders, and a card whose page stays mounted
   // under the next one does not render again: each visit through it kept one more. A blur renders
-  // the card once, which clears the queue.
+  // the card once, which clears the queue; as a transition, outside the task that moved the focus.
   const [, renderAgain] = useReducer(nextCount, 0);
   return (
     <CardFrame margin={card.margin} shape={card.shape} color={card.color}>
       <ButtonBase
         onClick={onTap}
-        onBlur={renderAgain}
+        onBlur={() => startTransition(renderAgain)}
         sx={{ ...fill, display: 'block', textAlign: 'start', borderRadius: 'inherit' }}
       >
         <CardImage image={card.image} />
