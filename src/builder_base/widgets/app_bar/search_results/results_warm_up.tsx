@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { startTransition, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useHolderListener } from '../../../../platform/state';
 import { SearchBarBlocScope, SearchBarOpenState } from '../search_bar/search_bar_bloc';
 
@@ -8,13 +8,13 @@ const warmedByTheme = new WeakMap<object, Set<string>>();
 
 /**
  * Whether the results panel of this `kind` is to make its parts once out of sight now: from when
- * the search field opens (or the panel is made with the field open) until `warmed` is called, once
- * per kind and theme, once `load` has loaded their code. The first keystroke then finds their code compiled and their style rules in
- * the page, and costs what the others do. Started as a transition, so it yields to the typing.
+ * the search field opens (or the panel is made with the field open) and `prepare` has loaded their
+ * code, until `warmed` is called; once per kind and theme. The first keystroke then finds their
+ * code compiled and their style rules in the page, and costs what the others do.
  */
 export function useWarmUpOnOpen(
   kind: string,
-  load: () => Promise<unknown>,
+  prepare: () => Promise<unknown>,
 ): { warming: boolean; warmed: () => void } {
   const bloc = SearchBarBlocScope.use();
   const theme = useTheme();
@@ -22,9 +22,10 @@ export function useWarmUpOnOpen(
   const start = useCallback(() => {
     if (warmedByTheme.get(theme)?.has(kind)) return;
     // Made once their code is in: a part still loading would hold the warm-up back by React's
-    // wait before it shows suspended content.
-    void load().then(() => startTransition(() => setWarming(true)));
-  }, [theme, kind, load]);
+    // wait before it shows suspended content. Not as a transition: pending transitions commit
+    // together, so one held back elsewhere would hold this back too, past the first keystroke.
+    void prepare().then(() => setWarming(true));
+  }, [theme, kind, prepare]);
   useEffect(() => {
     if (bloc.state instanceof SearchBarOpenState) start();
   }, [bloc, start]);

@@ -77,8 +77,8 @@ function panelContent(state: SearchQueryState, variant: SearchResultsVariant): R
   return <Message text="No matches found" />;
 }
 
-/** Rows the warm-up makes: a screenful, as a first search fills. */
-const WARM_UP_ROWS = 16;
+/** Rows the warm-up makes: enough to run a row's code more than once, few enough to be quick. */
+const WARM_UP_ROWS = 2;
 
 /** Every state the panel shows, with the app's first activities as results: for the warm-up. */
 function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
@@ -89,7 +89,6 @@ function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
   );
   const states = [
     new SearchResultsUpdated(found, true),
-    new SearchResultsUpdated(found.slice(0, 1), false),
     new SearchResultsUpdated([], true),
     new SearchResultsUpdated([], false),
     new SearchError(),
@@ -112,13 +111,13 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   // keystroke's task shows its results in one build, without building the searching state first.
   const state = useDeferredValue(latest);
   const content = useMemo(() => panelContent(state, variant), [state, variant]);
-  const { warming, warmed } = useWarmUpOnOpen(variant, loadPanelParts);
   const { activities } = useBuildContext().appModel;
-  const onWarmedUp = useCallback(() => {
-    warmed();
-    // The matcher's first run, in a task of its own after the parts'.
+  const prepare = useCallback(() => {
+    // The matcher's first run, in a task of its own.
     platform().timers.setTimer(0, () => void warmUpTagSearch(activities));
-  }, [warmed, activities]);
+    return loadPanelParts();
+  }, [activities]);
+  const { warming, warmed } = useWarmUpOnOpen(variant, prepare);
 
   return (
     <Box
@@ -135,7 +134,7 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
     >
       <Suspense fallback={null}>{content}</Suspense>
       {warming && (
-        <HiddenWarmUp onCommitted={onWarmedUp}>
+        <HiddenWarmUp onCommitted={warmed}>
           <WarmUpContent variant={variant} />
         </HiddenWarmUp>
       )}
