@@ -5,6 +5,11 @@ import { useBuildContext } from '../../builder_base/helpers/build_context';
 import { SearchQueryCubitScope } from '../../builder_base/services/search/search_query_cubit';
 import { isShowingResults, searchForQuery } from '../../builder_base/services/search/search_dispatch';
 import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/app_bar_with_search_bar';
+import {
+  SearchBarBlocScope,
+  SearchBarOpenState,
+  type SearchBarState,
+} from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
 import { useHolderState } from '../../platform/state';
 import type { DashboardModel } from '../models/dashboard_model';
@@ -18,6 +23,8 @@ import {
 } from './dashboard_staggered_grid';
 import { useScrollDerived, ScrollOffsetNotifier } from './scroll_offset_notifier';
 import { shrinkOffset, SliverAppBarWithSearchBar } from './sliver_app_bar_with_search_bar';
+
+const isOpen = (state: SearchBarState) => state instanceof SearchBarOpenState;
 
 /** The header's expanded height: the toolbar's, as no flexible space is configured above it. */
 const EXPANDED_HEIGHT = 56;
@@ -35,9 +42,13 @@ function ResultsLayer({
   delegate: CustomSliverDelegate;
 }) {
   const top = useScrollDerived(scroll, (offset) => delegate.maxExtent - shrinkOffset(offset, delegate));
-  // Made on the first search, then kept for the fades: opening the dashboard does not pay for it.
+  // Made when the search field first opens (the panel then warms its parts up for the first
+  // keystroke), then kept for the fades: opening the dashboard does not pay for it.
+  const fieldOpen = isOpen(
+    useHolderState(SearchBarBlocScope.use(), (previous, next) => isOpen(previous) !== isOpen(next)),
+  );
   const [made, setMade] = useState(shown);
-  if (shown && !made) setMade(true);
+  if ((shown || fieldOpen) && !made) setMade(true);
   const panel = useMemo(() => made && <SecondChildWidget variant="dashboard" />, [made]);
   // The grid and the results are the screen's main content in turn; the one out of sight is out
   // of the accessibility tree, so one main landmark shows at a time, beside the header's banner.

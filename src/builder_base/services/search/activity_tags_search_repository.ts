@@ -55,3 +55,17 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 let loadedMatcher: FuzzyMatcher | undefined;
 const loadMatcher = async (): Promise<FuzzyMatcher> =>
   (loadedMatcher ??= (await import('../../../platform/fuzzy_matcher/fuse_fuzzy_matcher')).fuseFuzzyMatcher);
+
+let warmedUp = false;
+/** A one-letter text, as a first keystroke gives. */
+const WARM_UP_TEXT = 'e';
+
+/**
+ * Runs one search over `activities` whose answer nobody reads, once per page: the first search
+ * asked for then finds the matcher loaded and its code compiled, and costs what later ones do.
+ */
+export async function warmUpTagSearch(activities: readonly BaseActivity[]): Promise<void> {
+  if (warmedUp) return;
+  warmedUp = true;
+  await new ActivityTagsSearchRepository(activities).search(WARM_UP_TEXT);
+}

@@ -8,7 +8,13 @@ import { NavigationController } from '../../../services/navigation_controller';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../../services/search/search_repository';
 import { SearchResult } from '../../../services/search/search_result';
-import { appModelWith, webPage } from '../../../../test_support/fixtures';
+import {
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarBlocScope,
+  CloseSearchBarEvent,
+} from '../search_bar/search_bar_bloc';
+import { appModelWith, webPage, webPageActivity } from '../../../../test_support/fixtures';
 import { searchResultsList, SecondChildWidget, type SearchResultsVariant } from './second_child_widget';
 
 const appModel = appModelWith([]);
@@ -34,9 +40,10 @@ function answering() {
   };
 }
 
-function setUp(variant: SearchResultsVariant = 'scaffold') {
+function setUp(variant: SearchResultsVariant = 'scaffold', app = appModel) {
   installPlatform(fakePlatform());
   const cubit = new SearchQueryCubit();
+  const bar = new SearchBarBloc();
   const source = answering();
   const navigator = new NavigatorController({
     routes: new Map([
@@ -45,9 +52,11 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
         () => (
           <>
             <input aria-label="Search" />
-            <SearchQueryCubitScope.ValueProvider value={cubit}>
-              <SecondChildWidget variant={variant} />
-            </SearchQueryCubitScope.ValueProvider>
+            <SearchBarBlocScope.ValueProvider value={bar}>
+              <SearchQueryCubitScope.ValueProvider value={cubit}>
+                <SecondChildWidget variant={variant} />
+              </SearchQueryCubitScope.ValueProvider>
+            </SearchBarBlocScope.ValueProvider>
           </>
         ),
       ],
@@ -55,9 +64,9 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
     initialRoute: '/home',
   });
   const view = render(
-    <AppModelScope.ValueProvider value={appModel}>
+    <AppModelScope.ValueProvider value={app}>
       <Directionality direction="ltr">
-        <Theme data={appModel.globalTheme}>
+        <Theme data={app.globalTheme}>
           <NavigatorView controller={navigator} />
         </Theme>
       </Directionality>
@@ -70,7 +79,7 @@ function setUp(variant: SearchResultsVariant = 'scaffold') {
     });
   const rows = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
   const progress = () => screen.queryByRole('progressbar');
-  return { ...source, cubit, navigator, view, type, rows, progress };
+  return { ...source, cubit, bar, navigator, view, type, rows, progress };
 }
 
 describe('SecondChildWidget', () => {
@@ -149,5 +158,43 @@ describe('SecondChildWidget', () => {
     expect(made.length).toBeLessThan(20);
     expect(made[0]).toHaveAttribute('aria-setsize', '500');
     expect(made[1]).toHaveAttribute('aria-posinset', '2');
+  });
+
+  it('makes its parts once, out of sight, when the field first opens, and takes them away', async () => {
+    // An app of its own, so that its theme has not been warmed up by another test.
+    const { bar, view, type, answer, rows } = setUp(
+      'dashboard',
+      appModelWith([webPageActivity({ title: 'Tides' })]),
+    );
+    const made: string[] = [];
+    new MutationObserver((records) => {
+      for (const added of records.flatMap((record) => [...record.addedNodes]))
+        if (added instanceof HTMLElement && added.closest('[aria-hidden="true"][style*="display: none"]'))
+          made.push(added.textContent);
+    }).observe(view.container, { childList: true, subtree: true });
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    field.focus();
+
+    await act(async () => {
+      bar.add(new OpenSearchBarEvent());
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(made.join('|')).toContain('Tides');
+    expect(made.join('|')).toContain('No matches found');
+    // Gone again, and nothing of it was ever in reach of a reader or of the keyboard.
+    expect(view.container).not.toHaveTextContent('Tides');
+    expect(screen.queryAllByRole('listitem', { hidden: true })).toEqual([]);
+    expect(field).toHaveFocus();
+
+    made.length = 0;
+    await act(async () => {
+      bar.add(new CloseSearchBarEvent());
+      bar.add(new OpenSearchBarEvent());
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(made).toEqual([]);
+    await type('t');
+    await answer([tides]);
+    expect(rows()).toEqual(['Tides']);
   });
 });

@@ -1,13 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Suspense, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { platform } from '../../../../platform/platform_services';
 import { useHolderState } from '../../../../platform/state';
+import { useBuildContext } from '../../../helpers/build_context';
 import {
   SearchError,
   SearchQueryCubitScope,
   SearchQueryEmpty,
+  SearchResultsUpdated,
   type SearchQueryState,
 } from '../../../services/search/search_query_cubit';
+import { SearchResult } from '../../../services/search/search_result';
+import { warmUpTagSearch } from '../../../services/search/activity_tags_search_repository';
+import { HiddenWarmUp, useWarmUpOnOpen } from './results_warm_up';
 import type { SearchResultsVariant } from './search_results_variant';
 import { lazyPart } from '../../../../platform/modules';
 
@@ -26,6 +32,7 @@ export const searchingIndicator = lazyPart(
   (module) => module.SearchingIndicator,
 );
 const SearchingIndicator = searchingIndicator.Component;
+const loadPanelParts = () => Promise.all([searchResultsList.preload(), searchingIndicator.preload()]);
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -70,6 +77,25 @@ function panelContent(state: SearchQueryState, variant: SearchResultsVariant): R
   return <Message text="No matches found" />;
 }
 
+/** Rows the warm-up makes: enough to run a row's code more than once, few enough to be quick. */
+const WARM_UP_ROWS = 2;
+
+/** Every state the panel shows, with the app's first activities as results: for the warm-up. */
+function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
+  const { activities } = useBuildContext().appModel;
+  const found = useMemo(
+    () => activities.slice(0, WARM_UP_ROWS).map(({ model }) => new SearchResult(model)),
+    [activities],
+  );
+  const states = [
+    new SearchResultsUpdated(found, true),
+    new SearchResultsUpdated([], true),
+    new SearchResultsUpdated([], false),
+    new SearchError(),
+  ];
+  return states.map((state, index) => <Fragment key={index}>{panelContent(state, variant)}</Fragment>);
+}
+
 /**
  * The search results panel over a screen's body, for the state of the nearest
  * `SearchQueryCubitScope`. The panel itself is transparent and cannot take the focus, so a tap
@@ -85,6 +111,13 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   // keystroke's task shows its results in one build, without building the searching state first.
   const state = useDeferredValue(latest);
   const content = useMemo(() => panelContent(state, variant), [state, variant]);
+  const { activities } = useBuildContext().appModel;
+  const prepare = useCallback(() => {
+    // The matcher's first run, in a task of its own.
+    platform().timers.setTimer(0, () => void warmUpTagSearch(activities));
+    return loadPanelParts();
+  }, [activities]);
+  const { warming, warmed } = useWarmUpOnOpen(variant, prepare);
 
   return (
     <Box
@@ -100,6 +133,11 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
       }}
     >
       <Suspense fallback={null}>{content}</Suspense>
+      {warming && (
+        <HiddenWarmUp onCommitted={warmed}>
+          <WarmUpContent variant={variant} />
+        </HiddenWarmUp>
+      )}
     </Box>
   );
 }
