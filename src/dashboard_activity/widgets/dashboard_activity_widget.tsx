@@ -1,4 +1,5 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
+import { useActivityThemesBuiltAhead } from '../../builder_base/activities/themes_ahead';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
   SearchQueryCubit,
@@ -39,6 +40,8 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = AppModelScope.use();
+  // The screens a card opens find their theme made.
+  useActivityThemesBuiltAhead(appModel.activities);
   return (
     <Theme data={model.theme ?? appModel.globalTheme}>
       <DashboardFrame model={model} />
