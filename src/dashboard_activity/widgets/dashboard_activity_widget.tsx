@@ -1,5 +1,5 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
-import { useActivityThemesBuiltAhead } from '../../builder_base/activities/themes_ahead';
+import { ScreensWarmUp } from '../../builder_base/activities/screens_warm_up';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
   SearchQueryCubit,
@@ -40,11 +40,13 @@ function DashboardFrame({ model }: { model: DashboardModel }) {
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const appModel = AppModelScope.use();
-  // The screens a card opens find their theme made.
-  useActivityThemesBuiltAhead(appModel.activities);
   return (
     <Theme data={model.theme ?? appModel.globalTheme}>
       <DashboardFrame model={model} />
+      {/* The screens the home screen opens find their app bar's styles made. */}
+      {model.routeId === appModel.homeRoute && (
+        <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
+      )}
     </Theme>
   );
 }

@@ -12,6 +12,13 @@ export const TOOLBAR_HEIGHT = 56;
 /** The app bar's full height: the top system inset (the status bar) plus the toolbar. */
 export const APP_BAR_AREA_HEIGHT = `calc(env(safe-area-inset-top, 0px) + ${TOOLBAR_HEIGHT}px)`;
 
+/** The bar's own style, shared with its warm-up, whose styles must be the same to be reused. */
+export const appBarSx = {
+  height: APP_BAR_AREA_HEIGHT,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  zIndex: 1,
+} as const;
+
 // Static parts are styled inline: the bar is in the first commit of most screens, and inline styles
 // need no style sheet work then.
 const backgroundStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
@@ -58,11 +65,7 @@ export function AppBarWithSearchBar({
   const searchOpen = !(useHolderState(SearchBarBlocScope.use()) instanceof SearchBarClosedState);
 
   return (
-    <AppBar
-      position="relative"
-      elevation={elevation}
-      sx={{ height: APP_BAR_AREA_HEIGHT, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 1 }}
-    >
+    <AppBar position="relative" elevation={elevation} sx={appBarSx}>
       {flexibleBackground !== undefined && (
         <div aria-hidden style={backgroundStyle}>
           {flexibleBackground}
