@@ -42,7 +42,10 @@ describe('ScreensWarmUp', () => {
 
     await act(async () => {});
     expect([made(), frames.idleCount]).toEqual([null, 0]);
-    await act(async () => firstScreen.markShown());
+    await act(async () => {
+      firstScreen.markShown();
+      await firstScreen.shown;
+    });
     const seen = [];
     while (frames.idleCount > 0) {
       act(() => frames.flushIdle());
