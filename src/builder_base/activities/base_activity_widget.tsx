@@ -56,6 +56,11 @@ function FrameAppBar({ model }: { model: BaseActivityModel }) {
 
 const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
 
+/** The results panel, hidden until a search shows any: made a commit after the content. */
+function LaterResults() {
+  return useMadeAfterFirstCommit() && <SecondChildWidget variant="scaffold" />;
+}
+
 /**
  * The content, or the search results over it while a search shows any; the content stays mounted.
  * Both are made in the commit after the frame's first, so that a screen's app bar is shown in the
@@ -74,7 +79,7 @@ function ContentOrResults({ model, children }: { model: BaseActivityModel; child
     <FrameMain model={model} style={contentStyle}>
       <CrossFade
         first={made && children}
-        second={made && <SecondChildWidget variant="scaffold" />}
+        second={made && <LaterResults />}
         showSecond={showResults}
         durationMs={RESULTS_CROSS_FADE_MS}
       />
