@@ -4,6 +4,7 @@ import { Cubit, createScope, useHolderState } from '../../platform/state';
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
 import { colorToCss } from '../../platform/ui/theme_data';
 import { useThemeData } from '../../platform/ui/theme_scope';
+import { useMadeOnceNeeded } from '../../platform/ui/deferred_parts';
 
 export interface RingtoneSnackBar {
   readonly key: number;
@@ -34,6 +35,9 @@ export const ERROR_SNACK_BAR_TEXT = 'Error. Something went wrong';
 export function RingtoneSnackBarView({ messenger }: { messenger: RingtoneSnackBarCubit }) {
   const shown = useHolderState(messenger);
   const theme = useThemeData();
+  // Made once there is a message: a closed snack bar still costs the screen's first commit.
+  const everShown = useMadeOnceNeeded(shown !== undefined);
+  if (!everShown) return null;
   const errorStyle = {
     backgroundColor: colorToCss(theme.colorScheme.error),
     color: colorToCss(theme.colorScheme.onError),

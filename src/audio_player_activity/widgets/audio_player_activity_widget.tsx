@@ -5,6 +5,7 @@ import { useHolderListener, useHolderState, valueEquals } from '../../platform/s
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
 import { colorToCss } from '../../platform/ui/theme_data';
 import { useThemeData } from '../../platform/ui/theme_scope';
+import { useMadeOnceNeeded } from '../../platform/ui/deferred_parts';
 import type { AnimationController } from '../../platform/ui/animation_controller';
 import { useAnimationController } from '../../platform/ui/use_animation_controller';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
@@ -59,6 +60,9 @@ function ErrorSnackBar({
   onClose: () => void;
 }) {
   const theme = useThemeData();
+  // Made once there is a message: a closed snack bar still costs the screen's first commit.
+  const everShown = useMadeOnceNeeded(shown !== undefined);
+  if (!everShown) return null;
   return (
     <Snackbar key={shown?.key} open={shown !== undefined} autoHideDuration={4000} onClose={onClose}>
       <SnackbarContent

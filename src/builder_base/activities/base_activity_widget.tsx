@@ -19,26 +19,47 @@ import { FrameMain, FrameShell } from './frame_shell';
 /** How long the body and the search results take to fade into each other. */
 export const RESULTS_CROSS_FADE_MS = 200;
 
+// Static parts of the frame are styled inline: they are in the first commit of every screen, and
+// inline styles need no style sheet work then.
+const appBarAreaStyle: CSSProperties = {
+  position: 'relative',
+  flexShrink: 0,
+  height: APP_BAR_AREA_HEIGHT,
+  zIndex: 1,
+};
+const fillHeightStyle: CSSProperties = { height: '100%' };
+const columnStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 function FrameAppBar({ model }: { model: BaseActivityModel }) {
   const context = useBuildContext();
   const theme = useThemeData();
   const cubit = SearchQueryCubitScope.use();
   const title = useAppBarTitle(model);
   return (
-    <Box sx={{ position: 'relative', flexShrink: 0, height: APP_BAR_AREA_HEIGHT, zIndex: 1 }}>
+    <div style={appBarAreaStyle}>
       <AppBarWithSearchBar
         showLeading={model.appBarLeading !== 'none'}
         elevation={appBarElevation(theme)}
-        flexibleBackground={<Box sx={{ height: '100%' }} />}
+        flexibleBackground={<div style={fillHeightStyle} />}
         actions={appBarActionsFor(model)}
         titleWidget={title}
         onQueryChanged={(query) => searchForQuery(context, model, cubit, query)}
       />
-    </Box>
+    </div>
   );
 }
 
 const contentStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
+/** The results panel, hidden until a search shows any: made a commit after the content. */
+function LaterResults() {
+  return useMadeAfterFirstCommit() && <SecondChildWidget variant="scaffold" />;
+}
 
 /**
  * The content, or the search results over it while a search shows any; the content stays mounted.
@@ -58,7 +79,7 @@ function ContentOrResults({ model, children }: { model: BaseActivityModel; child
     <FrameMain model={model} style={contentStyle}>
       <CrossFade
         first={made && children}
-        second={made && <SecondChildWidget variant="scaffold" />}
+        second={made && <LaterResults />}
         showSecond={showResults}
         durationMs={RESULTS_CROSS_FADE_MS}
       />
@@ -70,10 +91,10 @@ function BodyWithAppBar({ model, children }: { model: BaseActivityModel; childre
   return (
     <SearchQueryCubitScope.Provider create={() => new SearchQueryCubit()}>
       <SearchBarBlocScope.Provider create={() => new SearchBarBloc()}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={columnStyle}>
           <FrameAppBar model={model} />
           <ContentOrResults model={model}>{children}</ContentOrResults>
-        </Box>
+        </div>
       </SearchBarBlocScope.Provider>
     </SearchQueryCubitScope.Provider>
   );
@@ -91,6 +112,17 @@ const safeAreaStyle: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
+/** The gamification layer, made with the content in the commit after the frame's first. */
+function LaterGamification({ routeId }: { routeId: string }) {
+  const made = useMadeAfterFirstCommit();
+  if (!made) return null;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
+      <GamificationBuilder routeId={routeId} />
+    </Box>
+  );
+}
+
 function ActivityFrame({ model, children }: { model: BaseActivityModel; children?: ReactNode }) {
   return (
     <FrameShell model={model}>
@@ -101,9 +133,7 @@ function ActivityFrame({ model, children }: { model: BaseActivityModel; children
           {children}
         </FrameMain>
       )}
-      <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-        <GamificationBuilder routeId={model.routeId} />
-      </Box>
+      <LaterGamification routeId={model.routeId} />
     </FrameShell>
   );
 }

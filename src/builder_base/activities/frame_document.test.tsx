@@ -50,19 +50,26 @@ describe('the browser title and colour of a screen', () => {
         ),
       },
     });
-    const { document } = services.fakes;
+    const { document, frames } = services.fakes;
+    // Set once the frame showing the screen is painted.
+    const painted = () => act(() => frames.flush());
+    painted();
     const homeColour = document.themeColor;
     expect([document.title, homeColour]).toEqual(['Tide Log', 'rgba(10, 50, 167, 1)']);
 
     act(() => void navigator.pushNamed('/tide'));
+    expect(document.title).toBe('Tide Log');
+    painted();
     expect([document.title, document.themeColor]).toEqual(['Tide Tables — Tide Log', 'rgba(176, 0, 32, 1)']);
 
     // Without an app bar, the colour of the screen's background.
     act(() => void navigator.pushNamed('/bare'));
+    painted();
     expect([document.title, document.themeColor]).toEqual(['Bare — Tide Log', 'rgba(241, 247, 245, 1)']);
 
     act(() => navigator.pop());
     act(() => navigator.pop());
+    painted();
     expect([document.title, document.themeColor]).toEqual(['Tide Log', homeColour]);
   });
 });

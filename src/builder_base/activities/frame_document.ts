@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useCurrentRouteListener } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
 import { colorToCss } from '../../platform/ui/color';
@@ -16,15 +17,30 @@ export function themeColorFor(model: BaseActivityModel, theme: ThemeData): strin
   return colorToCss(model.showAppBar ? appBarBackgroundColor(theme) : theme.scaffoldBackgroundColor);
 }
 
-/** While the caller's screen is on top, the browser's title and colour are the screen's. */
+/**
+ * While the caller's screen is on top, the browser's title and colour are the screen's. They are
+ * set after the frame that shows the screen is painted (the colour's update costs the tap's task
+ * some milliseconds), and only if the screen is still on top then.
+ */
 export function useDocumentFollowsScreen(
   model: BaseActivityModel,
   theme: ThemeData,
   appModel: AppModel,
 ): void {
+  const onTop = useRef(false);
   useCurrentRouteListener((isCurrent) => {
+    onTop.current = isCurrent;
     if (!isCurrent) return;
-    platform().document.setTitle(documentTitleFor(model, appModel));
-    platform().document.setThemeColor(themeColorFor(model, theme));
+    platform().frames.addPostFrameCallback(() => {
+      if (!onTop.current) return;
+      platform().document.setTitle(documentTitleFor(model, appModel));
+      platform().document.setThemeColor(themeColorFor(model, theme));
+    });
   });
+  useEffect(
+    () => () => {
+      onTop.current = false;
+    },
+    [],
+  );
 }

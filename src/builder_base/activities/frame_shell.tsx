@@ -9,6 +9,7 @@ import { frameBackgroundStyle } from './frame_background';
 import { useDocumentFollowsScreen } from './frame_document';
 import { useFrameDrawer } from './frame_drawer';
 import { lazyPart } from '../../platform/modules';
+import { useMadeAfterFirstCommit } from '../../platform/ui/deferred_parts';
 
 // Inline styles: the frame is part of every screen's first build, and static styles given inline
 // need no style sheet work then.
@@ -29,6 +30,15 @@ export const appDrawerView = lazyPart(
   (module) => module.AppDrawerView,
 );
 const AppDrawerView = appDrawerView.Component;
+
+/**
+ * The banner, whose creative is asked for as it mounts, comes with the content in the commit after
+ * the frame's first; made here, so that the frame itself is not built again for it.
+ */
+function LaterBottomBanner({ model }: { model: BaseActivityModel }) {
+  const made = useMadeAfterFirstCommit();
+  return made ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />;
+}
 
 /**
  * The main landmark of a screen, carrying the model's page label: the frames put their content (and
@@ -70,7 +80,7 @@ export function FrameShell({ model, children }: { model: BaseActivityModel; chil
       <div data-frame="" style={{ ...screenStyle, ...frameBackgroundStyle(theme, model.backgroundImage) }}>
         <div style={bodyStyle}>{children}</div>
         <div style={bottomSlotStyle}>
-          {model.showBannerAds ? <BottomBanner model={model} /> : <div style={emptySlotStyle} />}
+          {model.showBannerAds ? <LaterBottomBanner model={model} /> : <div style={emptySlotStyle} />}
         </div>
         {drawer.control && (
           <Suspense fallback={null}>

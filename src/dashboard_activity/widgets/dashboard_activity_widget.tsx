@@ -1,4 +1,5 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
+import { ScreensWarmUp } from '../../builder_base/activities/screens_warm_up';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
   SearchQueryCubit,
@@ -42,6 +43,10 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <Theme data={model.theme ?? appModel.globalTheme}>
       <DashboardFrame model={model} />
+      {/* The screens the home screen opens find their app bar's styles made. */}
+      {model.routeId === appModel.homeRoute && (
+        <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
+      )}
     </Theme>
   );
 }

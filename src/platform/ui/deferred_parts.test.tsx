@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
-import { useMadeAfterFirstCommit, useMadeOneByOne } from './deferred_parts';
+import { useMadeAfterFirstCommit, useMadeOnceNeeded, useMadeOneByOne } from './deferred_parts';
 
 /** Renders `children` and gives what each commit showed, in order. */
 function commitsOf(children: ReactNode): string[] {
@@ -53,5 +53,20 @@ describe('useMadeOneByOne', () => {
 
   it('makes nothing for no parts', () => {
     expect(commitsOf(<OneByOne names={[]} />)).toEqual(['']);
+  });
+});
+
+describe('useMadeOnceNeeded', () => {
+  function Part({ needed }: { needed: boolean }) {
+    return useMadeOnceNeeded(needed) ? <>made</> : null;
+  }
+
+  it('makes nothing until needed, then stays made when no longer needed', () => {
+    const { container, rerender } = render(<Part needed={false} />);
+    expect(container.textContent).toBe('');
+    rerender(<Part needed />);
+    expect(container.textContent).toBe('made');
+    rerender(<Part needed={false} />);
+    expect(container.textContent).toBe('made');
   });
 });

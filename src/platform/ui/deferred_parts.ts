@@ -27,3 +27,14 @@ export function useMadeOneByOne(count: number): number {
   }, [made, count]);
   return made;
 }
+
+/**
+ * Whether a part is needed now or was ever needed since the caller mounted: for a part that costs
+ * its first commit even while it shows nothing (a closed snack bar), and must stay made once shown
+ * so that it can animate out.
+ */
+export function useMadeOnceNeeded(needed: boolean): boolean {
+  const [made, setMade] = useState(needed);
+  if (needed && !made) setMade(true);
+  return made || needed;
+}

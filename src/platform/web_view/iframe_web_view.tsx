@@ -1,9 +1,18 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { defaultAssetRoot } from '../assets/asset_bundle';
 import { noteEmbeddedHistoryEntries, useNavigator } from '../navigator';
-import { FrameDriver } from './frame_driver';
+import { FrameDriver, type FrameView } from './frame_driver';
 import { framePermissions, frameSandbox } from './frame_settings';
 import { RefreshIndicator } from './refresh_indicator';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
@@ -17,6 +26,24 @@ function useRefreshing(controller: PullToRefreshController | undefined): boolean
     [controller],
   );
   return useSyncExternalStore(subscribe, () => controller?.isRefreshing ?? false);
+}
+
+/**
+ * The driver's view, followed in transitions: the render of a new frame (once the page's probe
+ * answers) can then yield, and only the frame's insertion is a task of its own.
+ */
+function useFrameView(driver: FrameDriver): FrameView {
+  const [view, setView] = useState(() => driver.view);
+  useEffect(() => {
+    const follow = () => {
+      const next = driver.view;
+      startTransition(() => setView(next));
+    };
+    // A change between the first render and this subscription is taken too.
+    follow();
+    return driver.subscribe(follow);
+  }, [driver]);
+  return view;
 }
 
 /** What a phone's web view shows for a failed load until the app shows something else. */
@@ -52,7 +79,7 @@ function IframeWebView({
         noteJointEntries: (delta) => noteEmbeddedHistoryEntries(navigator, delta),
       }),
   );
-  const view = useSyncExternalStore(driver.subscribe, () => driver.view);
+  const view = useFrameView(driver);
   const pullOffset = useSyncExternalStore(driver.subscribe, () => driver.pullOffset);
   const refreshing = useRefreshing(props.pullToRefreshController);
   // Frames get names of their own, so the browser never restores one frame's history into another.

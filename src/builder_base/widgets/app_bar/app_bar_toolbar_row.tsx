@@ -4,7 +4,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { useRouteFocusTarget } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
-import type { IconThemeData } from '../../../platform/ui/theme_data';
+import type { IconThemeData, ThemeData } from '../../../platform/ui/theme_data';
 import type { ScopedBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarActionsView } from './app_bar_actions';
@@ -22,6 +22,32 @@ function iconThemeCss(icons: IconThemeData | undefined) {
       ...(icons.opacity !== undefined && { opacity: icons.opacity }),
     },
   };
+}
+
+// The styles of the bar's parts that follow its theme, shared with the bar's warm-up, whose styles
+// must be the same to be reused.
+export function leadingSlotSx(theme: ThemeData, toolbarHeight: number) {
+  return {
+    width: toolbarHeight,
+    flexShrink: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    ...iconThemeCss(theme.appBarTheme.iconTheme),
+  };
+}
+
+export function actionsSlotSx(theme: ThemeData) {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    flexShrink: 0,
+    ...iconThemeCss(theme.appBarTheme.actionsIconTheme),
+  };
+}
+
+/** The title's style in a bar of `theme`. */
+export function appBarTitleCss(theme: ThemeData) {
+  return textStyleToCss(theme.appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
 }
 
 // The static parts are styled inline: the bar is part of most screens' first build, and inline
@@ -55,44 +81,27 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   toolbarHeight: number;
 }) {
   const { theme } = context;
-  const { appBarTheme } = theme;
-  const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
   // A move to the screen brings the keyboard focus to its title.
   const focusTarget = useRouteFocusTarget();
   return (
     <div style={rowStyle}>
       {leading !== undefined && (
-        <Box
-          sx={{
-            width: toolbarHeight,
-            flexShrink: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            ...iconThemeCss(appBarTheme.iconTheme),
-          }}
-        >
+        <Box sx={leadingSlotSx(theme, toolbarHeight)}>
           <AppBarLeadingButton kind={leading} />
         </Box>
       )}
       <div style={titleSlotStyle}>
         {hasTitle &&
           (typeof titleWidget === 'string' ? (
-            <Typography ref={focusTarget} component="h1" tabIndex={-1} noWrap sx={textStyleToCss(titleStyle)}>
+            <Typography ref={focusTarget} component="h1" tabIndex={-1} noWrap sx={appBarTitleCss(theme)}>
               {titleWidget}
             </Typography>
           ) : (
             titleWidget
           ))}
       </div>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          ...iconThemeCss(appBarTheme.actionsIconTheme),
-        }}
-      >
+      <Box sx={actionsSlotSx(theme)}>
         <AppBarActionsView actions={actions} context={context} />
       </Box>
     </div>

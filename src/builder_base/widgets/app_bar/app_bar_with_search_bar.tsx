@@ -1,6 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../../platform/state';
 import { useBuildContext } from '../../helpers/build_context';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -12,6 +11,33 @@ import { SearchBarWidget } from './search_bar/search_bar_widget';
 export const TOOLBAR_HEIGHT = 56;
 /** The app bar's full height: the top system inset (the status bar) plus the toolbar. */
 export const APP_BAR_AREA_HEIGHT = `calc(env(safe-area-inset-top, 0px) + ${TOOLBAR_HEIGHT}px)`;
+
+/** The bar's own style, shared with its warm-up, whose styles must be the same to be reused. */
+export const appBarSx = {
+  height: APP_BAR_AREA_HEIGHT,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  zIndex: 1,
+} as const;
+
+// Static parts are styled inline: the bar is in the first commit of most screens, and inline styles
+// need no style sheet work then.
+const backgroundStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const toolbarStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  height: TOOLBAR_HEIGHT,
+};
+// The system inset is a physical side; the field's box lets taps through to the toolbar, and the
+// field itself takes them while it is open.
+const searchAreaStyle: CSSProperties = {
+  position: 'absolute',
+  top: 'env(safe-area-inset-top, 0px)',
+  bottom: 0,
+  left: 0,
+  right: 0,
+  pointerEvents: 'none',
+};
 
 /**
  * The app bar of activity screens: a toolbar with the leading button, title and placed actions,
@@ -39,21 +65,14 @@ export function AppBarWithSearchBar({
   const searchOpen = !(useHolderState(SearchBarBlocScope.use()) instanceof SearchBarClosedState);
 
   return (
-    <AppBar
-      position="relative"
-      elevation={elevation}
-      sx={{ height: APP_BAR_AREA_HEIGHT, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 1 }}
-    >
+    <AppBar position="relative" elevation={elevation} sx={appBarSx}>
       {flexibleBackground !== undefined && (
-        <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div aria-hidden style={backgroundStyle}>
           {flexibleBackground}
-        </Box>
+        </div>
       )}
       {/* Covered by the open search field, so out of reach until it closes. */}
-      <Box
-        inert={searchOpen}
-        sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}
-      >
+      <div inert={searchOpen} style={toolbarStyle}>
         <AppBarToolbarRow
           leading={leading}
           titleWidget={titleWidget}
@@ -61,20 +80,10 @@ export function AppBarWithSearchBar({
           context={context}
           toolbarHeight={TOOLBAR_HEIGHT}
         />
-      </Box>
-      {/* Lets taps through to the toolbar; the field itself takes them while it is open. */}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top, 0px)',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          pointerEvents: 'none',
-        }}
-      >
+      </div>
+      <div style={searchAreaStyle}>
         <SearchBarWidget onQueryChanged={onQueryChanged} barHeight={TOOLBAR_HEIGHT} />
-      </Box>
+      </div>
     </AppBar>
   );
 }

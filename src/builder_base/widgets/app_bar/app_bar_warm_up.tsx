@@ -1,0 +1,38 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider } from '@mui/system';
+import type { CSSProperties } from 'react';
+import { toMuiTheme } from '../../../platform/ui/mui_theme';
+import type { ThemeData } from '../../../platform/ui/theme_data';
+import type { TextDirection } from '../../../platform/ui/theme_scope';
+import { appBarElevation } from '../../helpers/theme_builder';
+import { actionsSlotSx, appBarTitleCss, leadingSlotSx } from './app_bar_toolbar_row';
+import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
+
+const hiddenStyle: CSSProperties = { display: 'none' };
+
+/**
+ * The library's parts of an app bar in `theme`, never shown: made once ahead, they leave their
+ * theme built, their theme-derived styles computed and their style rules inserted, which the
+ * first screen of that theme would otherwise do in the task of the tap that opens it.
+ */
+export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
+  return (
+    <div style={hiddenStyle} aria-hidden inert>
+      <ThemeProvider theme={toMuiTheme(theme, direction)}>
+        <AppBar position="relative" elevation={appBarElevation(theme)} sx={appBarSx}>
+          <Box sx={leadingSlotSx(theme, TOOLBAR_HEIGHT)}>
+            <IconButton color="inherit" tabIndex={-1}>
+              <ArrowBackIcon sx={direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+            </IconButton>
+          </Box>
+          <Typography component="h1" noWrap sx={appBarTitleCss(theme)} />
+          <Box sx={actionsSlotSx(theme)} />
+        </AppBar>
+      </ThemeProvider>
+    </div>
+  );
+}
