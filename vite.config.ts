@@ -10,6 +10,7 @@ import { bundledFontsPlugin } from './tools/bundled_fonts_plugin.ts';
 import { webAppManifestPlugin } from './tools/web_app_manifest_plugin.ts';
 import { offlineWorkerPlugin } from './tools/offline_worker_plugin.ts';
 import { firstScreenFramePlugin } from './tools/first_screen_frame_plugin.ts';
+import { themeWithoutCssVariablesPlugin } from './tools/theme_without_css_variables_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -71,6 +72,7 @@ export default defineConfig({
   appType: 'mpa',
   plugins: [
     react(),
+    themeWithoutCssVariablesPlugin(),
     preloadFirstScreen([]),
     configurationCheck(root, appConfig),
     bundledPagesPlugin(path.resolve(root, 'src/platform/web_view/page_bridge_entry.ts')),
@@ -81,6 +83,8 @@ export default defineConfig({
     firstScreenFramePlugin(root, appConfig),
   ],
   resolve: { alias: { '@app-config': appConfig } },
+  // The crash SDK's debug logging runs only under its `debug` option, which the app never sets.
+  define: { __SENTRY_DEBUG__: 'false' },
   build: {
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',
