@@ -11,6 +11,7 @@ const later = {
   'web page screen': /\/assets\/web_view_activity_widget[^/]*\.js$/,
   'web view': /\/assets\/iframe_web_view[^/]*\.js$/,
   'crash client SDK': /\/assets\/sentry_sdk[^/]*\.js$/,
+  'right-to-left styles': /\/assets\/right_to_left_styles[^/]*\.js$/,
   'search matcher': /\/assets\/fuse_fuzzy_matcher[^/]*\.js$/,
   tooltip: /\/assets\/Tooltip[^/]*\.js$/,
   'overflow menu': /\/assets\/(overflow_menu|MenuItem)[^/]*\.js$/,

@@ -10,6 +10,7 @@ import {
 import { configureCrashScope, crashReporterOptions } from '../builder_base/services/crash_reporting';
 import { startFirebase, startFlurry } from '../builder_base/services/firebase/analytics';
 import { currentDeepLink } from '../platform/navigator';
+import { loadDirectionStyles } from '../platform/ui/mui_theme';
 import type { PlatformServices } from '../platform/platform_services';
 import { dropFrameUnlessItMatches } from './first_screen_frame_rule';
 import type { GeneratedConfig } from './generated_config';
@@ -95,7 +96,11 @@ export async function startUp(
   hooks: StartUpHooks,
 ): Promise<void> {
   const locale = new SupportedLocalesHelper(() => services.device.locales()).supportedLocales()[0];
-  dropFrameUnlessItMatches(services.document, isRightToLeft(locale) ? 'rtl' : 'ltr', currentDeepLink());
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  dropFrameUnlessItMatches(services.document, direction, currentDeepLink());
+  // Fetched beside the steps below; the root's style cache needs it.
+  const directionStyles = loadDirectionStyles(direction);
+  directionStyles.catch(() => undefined);
   const appointmentRepository = new AppointmentRepository(
     config.constants.simplybookApiConfig,
     new AppointmentCache(() => Promise.resolve(services.preferences)),
@@ -115,6 +120,7 @@ export async function startUp(
     // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
     await yieldToBrowser();
     await startAds(appModel);
+    await directionStyles;
     const firstScreen = new FirstScreen();
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository, firstScreen));
     await yieldToBrowser();
