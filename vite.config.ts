@@ -89,6 +89,13 @@ export default defineConfig({
     outDir: process.env.APP_OUT_DIR ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      // Emotion imports this CommonJS helper bare, for its withTheme alone, which the app never
+      // uses; as a CommonJS module it would be kept (with its react-is) for side effects it has not.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/node_modules\/hoist-non-react-statics\//, sideEffects: false }],
+      },
+    },
   },
   test: {
     environment: 'jsdom',
