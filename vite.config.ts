@@ -18,7 +18,12 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 // module of the same form (a path relative to the project root).
 const appConfig = path.resolve(root, process.env.APP_CONFIG ?? 'src/builder/config.ts');
 
-const firstScreenPreloads = preloadFirstScreen(root, path.resolve(root, 'index.html'), []);
+const firstScreenPreloads = preloadFirstScreen(
+  root,
+  path.resolve(root, 'index.html'),
+  [],
+  ['src/builder/later_parts.ts'],
+);
 
 export default defineConfig({
   base: './',

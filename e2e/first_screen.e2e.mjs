@@ -12,6 +12,8 @@ const later = {
   'web view': /\/assets\/iframe_web_view[^/]*\.js$/,
   'crash client SDK': /\/assets\/sentry_sdk[^/]*\.js$/,
   'right-to-left styles': /\/assets\/right_to_left_styles[^/]*\.js$/,
+  'later parts list': /\/assets\/later_parts[^/]*\.js$/,
+  'full-screen ad layers': /\/assets\/test_ad_layers[^/]*\.js$/,
   'search matcher': /\/assets\/fuse_fuzzy_matcher[^/]*\.js$/,
   tooltip: /\/assets\/Tooltip[^/]*\.js$/,
   'overflow menu': /\/assets\/(overflow_menu|MenuItem)[^/]*\.js$/,

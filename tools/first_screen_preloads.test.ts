@@ -15,12 +15,13 @@ const chunk = (
     moduleIds: parts.modules ?? [],
   }) as unknown as Rollup.OutputChunk;
 
-// The entry imports the failure page statically and its parts dynamically; a part shares React
-// with a lazily loaded screen, which also has a file of its own.
+// The entry imports the failure page statically and its parts dynamically, and the list of what
+// comes after the first screen; a part shares React with a lazily loaded screen, which also has a
+// file of its own.
 const entry = chunk('assets/index.js', {
   facade: '/app/index.html',
   imports: ['assets/failure_page.js'],
-  dynamicImports: ['assets/part.js'],
+  dynamicImports: ['assets/part.js', 'assets/later.js'],
 });
 const bundle: Rollup.OutputBundle = Object.fromEntries(
   [
@@ -30,11 +31,12 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
     chunk('assets/react.js'),
     chunk('assets/screen.js', { imports: ['assets/react.js', 'assets/screen_parts.js'] }),
     chunk('assets/screen_parts.js'),
+    chunk('assets/later.js', { facade: '/app/src/later.ts', imports: ['assets/react.js'] }),
   ].map((file) => [file.fileName, file]),
 );
 
 function built() {
-  const preloads = preloadFirstScreen('/app', '/app/index.html', []);
+  const preloads = preloadFirstScreen('/app', '/app/index.html', [], ['src/later.ts']);
   const plugin = preloads.plugin as unknown as {
     configResolved: (config: { base: string }) => void;
     generateBundle: { handler: (options: unknown, bundle: Rollup.OutputBundle) => void };
@@ -62,6 +64,12 @@ describe('preloadFirstScreen', () => {
       'js',
       ['assets/screen.js', 'assets/react.js', 'assets/screen_parts.js'],
       ['assets/screen.js', 'assets/screen_parts.js'],
+    ],
+    [
+      'the list of later parts keeps its own file',
+      'js',
+      ['assets/later.js', 'assets/react.js'],
+      ['assets/later.js'],
     ],
     [
       "the entry's parts need no list",

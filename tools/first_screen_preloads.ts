@@ -9,6 +9,7 @@ function firstScreenFiles(
   bundle: Rollup.OutputBundle,
   entry: Rollup.OutputChunk,
   wanted: readonly string[],
+  later: readonly string[],
 ): Set<string> {
   const files = new Set<string>();
   const visit = (fileName: string) => {
@@ -18,7 +19,10 @@ function firstScreenFiles(
     files.add(fileName);
     chunk.imports.forEach(visit);
   };
-  entry.dynamicImports.forEach(visit);
+  for (const fileName of entry.dynamicImports) {
+    const chunk = fileName in bundle ? bundle[fileName] : undefined;
+    if (chunk?.type === 'chunk' && !later.includes(chunk.facadeModuleId ?? '')) visit(fileName);
+  }
   for (const chunk of Object.values(bundle)) {
     if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => wanted.includes(id))) visit(chunk.fileName);
   }
@@ -33,7 +37,7 @@ function firstScreenFiles(
  * what the entry's own imports need, with what they import, and the modules named in `firstScreen`
  * that start-up loads before the first screen by a dynamic import (none now: the crash client's SDK
  * comes after it). What screens load lazily is left out; it is loaded when the app is idle after the
- * first screen.
+ * first screen, as are the modules named in `later`, which the entry itself imports only then.
  *
  * Since the page asks for every one of these files from the start, `resolveDependencies` leaves them
  * out of the lists of files that each dynamic import preloads (Vite writes one list into every chunk
@@ -43,6 +47,7 @@ export function preloadFirstScreen(
   root: string,
   entryPage: string,
   firstScreen: readonly string[],
+  later: readonly string[] = [],
 ): {
   plugin: Plugin;
   resolveDependencies: (filename: string, deps: string[], context: { hostType: 'html' | 'js' }) => string[];
@@ -50,6 +55,7 @@ export function preloadFirstScreen(
   let base = '/';
   let listed = new Set<string>();
   const wanted = firstScreen.map((file) => path.resolve(root, file));
+  const afterwards = later.map((file) => path.resolve(root, file));
   const entryOf = (bundle: Rollup.OutputBundle) =>
     Object.values(bundle).find(
       (chunk): chunk is Rollup.OutputChunk => chunk.type === 'chunk' && chunk.facadeModuleId === entryPage,
@@ -66,7 +72,7 @@ export function preloadFirstScreen(
         order: 'pre',
         handler(_options, bundle) {
           const entry = entryOf(bundle);
-          listed = entry ? firstScreenFiles(bundle, entry, wanted) : new Set();
+          listed = entry ? firstScreenFiles(bundle, entry, wanted, afterwards) : new Set();
         },
       },
       transformIndexHtml: {
@@ -76,7 +82,7 @@ export function preloadFirstScreen(
           const entry = context.chunk;
           if (!bundle || !entry) return [];
           // The entry's own imports are preloaded by Vite.
-          const files = [...firstScreenFiles(bundle, entry, wanted)].filter(
+          const files = [...firstScreenFiles(bundle, entry, wanted, afterwards)].filter(
             (fileName) => !entry.imports.includes(fileName),
           );
           return files.map((fileName) => ({

@@ -30,8 +30,11 @@ export interface StartUpHooks {
     appointmentRepository: AppointmentRepository,
     firstScreen: FirstScreen,
   ) => ReactNode;
-  /** Loaders of the code no first screen needs, run one by one when idle after the first screen. */
-  readonly laterParts?: readonly (() => Promise<unknown>)[];
+  /**
+   * Loads the list of loaders of the code no first screen needs, which are run one by one when idle
+   * after the first screen; the list itself is asked for once the first screen is shown.
+   */
+  readonly laterParts?: () => Promise<readonly (() => Promise<unknown>)[]>;
   /**
    * Lets the browser run between start-up steps, so that no step's work adds to another's in one
    * long task; by default the steps follow one another at once.
@@ -135,15 +138,16 @@ export async function startUp(
         services.document.dropFirstScreenFrame();
         return new Promise<void>((painted) => services.frames.addPostFrameCallback(painted));
       })
-      .then(() =>
-        loadWhenIdle(services.frames, [
-          // The crash client's SDK first: what happened until now waits for it in the client.
-          () => services.crash.completeStart(),
-          ...(hooks.laterParts ?? []),
+      .then(async () => {
+        const laterParts = hooks.laterParts?.().catch(() => []) ?? [];
+        // The crash client's SDK first: what happened until now waits for it in the client.
+        await loadWhenIdle(services.frames, [() => services.crash.completeStart()]);
+        await loadWhenIdle(services.frames, [
+          ...(await laterParts),
           () => startFirebase(config.constants.firebaseOptions, services),
           () => AppUpdate.instance.start(),
-        ]),
-      );
+        ]);
+      });
   };
   try {
     await services.crash.start(crashReporterOptions(appModel), appRunner);
