@@ -32,7 +32,7 @@ export interface StartUpHooks {
   ) => ReactNode;
   /**
    * Loads the list of loaders of the code no first screen needs, which are run one by one when idle
-   * after the first screen; the list itself is asked for once the first screen is shown.
+   * after the first screen; the list itself is asked for in the first idle period after it.
    */
   readonly laterParts?: () => Promise<readonly (() => Promise<unknown>)[]>;
   /**
@@ -139,9 +139,15 @@ export async function startUp(
         return new Promise<void>((painted) => services.frames.addPostFrameCallback(painted));
       })
       .then(async () => {
-        const laterParts = hooks.laterParts?.().catch(() => []) ?? [];
-        // The crash client's SDK first: what happened until now waits for it in the client.
-        await loadWhenIdle(services.frames, [() => services.crash.completeStart()]);
+        let laterParts: Promise<readonly (() => Promise<unknown>)[]> = Promise.resolve([]);
+        await loadWhenIdle(services.frames, [
+          // The crash client's SDK first: what happened until now waits for it in the client. The
+          // list of the later parts is asked for beside it.
+          () => {
+            laterParts = hooks.laterParts?.().catch(() => []) ?? laterParts;
+            return services.crash.completeStart();
+          },
+        ]);
         await loadWhenIdle(services.frames, [
           ...(await laterParts),
           () => startFirebase(config.constants.firebaseOptions, services),

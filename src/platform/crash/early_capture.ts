@@ -1,7 +1,8 @@
 // The SDK's own instrumentation, installed at once while the SDK itself loads later: it wraps the
 // console, XHR, the history API, clicks and key presses exactly as the SDK's integrations would,
-// fetch in the same form (`early_fetch.ts`), and listens for the page's uncaught errors and rejections in the form the SDK's global
-// handlers take them; what it reports is kept to be played to the integrations.
+// fetch in the same form (`early_fetch.ts`), and listens for the page's uncaught errors and
+// rejections in the form the SDK's global handlers take them; what it reports is kept to be played
+// to the integrations.
 import {
   addClickKeypressInstrumentationHandler,
   addHistoryInstrumentationHandler,
