@@ -1,10 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type CSSProperties } from 'react';
 import { useImpression } from './impression_tracker';
 import type { NativeAdAssets, NativeAdFactory, NativeAdOptions } from './mobile_ads';
 import type { ConsentChoice } from '../consent/consent_record';
 import { AdLoadError, type AdFormat, type Creative } from './test_ad_creative';
 import type { InterstitialHandlers } from './test_ad_layers';
-import { labelStyle } from './test_ad_label';
 import { vandrelNativeAd } from './vandrel_native_ad';
 
 const AD_REQUEST_TIME_LIMIT_MS = 30_000;
@@ -71,6 +70,17 @@ export async function fetchCreative(options: {
     },
   };
 }
+
+const labelStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  insetInlineStart: 0,
+  padding: '1px 4px',
+  background: '#f4b400',
+  color: '#000',
+  font: '700 10px/14px sans-serif',
+  borderEndEndRadius: 4,
+};
 
 function TestAdLabel({ label }: { label: string }) {
   return <span style={labelStyle}>{label}</span>;

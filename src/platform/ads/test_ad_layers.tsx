@@ -3,7 +3,6 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ConsentChoice } from '../consent/consent_record';
 import { openLayer, prefersDark } from './overlay_layer';
 import type { Creative } from './test_ad_creative';
-import { labelStyle } from './test_ad_label';
 
 export interface InterstitialHandlers {
   readonly shown: () => void;
@@ -64,14 +63,15 @@ function InterstitialLayer({
     >
       <span
         style={{
-          ...labelStyle,
           position: 'fixed',
           top: 'max(16px, env(safe-area-inset-top))',
           insetInlineStart: 16,
-          fontSize: 14,
-          lineHeight: '20px',
           padding: '2px 8px',
           borderRadius: 4,
+          // The look of the label on every test ad, larger.
+          background: '#f4b400',
+          color: '#000',
+          font: '700 14px/20px sans-serif',
         }}
       >
         {creative.label}
