@@ -11,10 +11,15 @@ const later = {
   'web page screen': /\/assets\/web_view_activity_widget[^/]*\.js$/,
   'web view': /\/assets\/iframe_web_view[^/]*\.js$/,
   'crash client SDK': /\/assets\/sentry_sdk[^/]*\.js$/,
+  'later parts list': /\/assets\/later_parts[^/]*\.js$/,
+  'full-screen ad layers': /\/assets\/test_ad_layers[^/]*\.js$/,
   'search matcher': /\/assets\/fuse_fuzzy_matcher[^/]*\.js$/,
   tooltip: /\/assets\/Tooltip[^/]*\.js$/,
   'overflow menu': /\/assets\/(overflow_menu|MenuItem)[^/]*\.js$/,
 };
+
+// Asked for by a right-to-left reading alone.
+const RIGHT_TO_LEFT_STYLES = /\/assets\/right_to_left_styles[^/]*\.js$/;
 
 const FRAME = '[data-first-screen-frame]';
 
@@ -134,6 +139,11 @@ describe('the first screen', () => {
         `${part}: requested before the first screen was shown`,
       );
     }
+    assert.deepEqual(
+      requests.filter((request) => RIGHT_TO_LEFT_STYLES.test(request.name)),
+      [],
+      'a left-to-right reading asks for no right-to-left styles',
+    );
     assert.equal(await page.locator(FRAME).count(), 0, 'the frame is gone once the first screen is shown');
     assert.deepEqual(pageErrors, []);
     await context.close();

@@ -31,12 +31,11 @@ const { startUp } = await import('./start_up');
 await yieldToBrowser();
 const { buildRoot } = await import('./my_app');
 await yieldToBrowser();
-const { laterParts } = await import('./later_parts');
 entryWatch.stop();
 void startUp(generatedConfig, platform(), {
   attachRoot: (root) => binding.attach(root),
   buildRoot,
-  laterParts,
+  laterParts: () => import('./later_parts').then((module) => module.laterParts),
   yieldToBrowser,
 }).catch((error: unknown) => {
   platform().channels.developerLog(`Start-up failed: ${String(error)}`);

@@ -152,11 +152,12 @@ describe('start-up', () => {
         return null;
       },
       attachRoot: () => undefined,
-      laterParts: [
-        () => Promise.resolve(loaded.push('web page')),
-        () => Promise.reject(new Error('offline')),
-        () => Promise.resolve(loaded.push('drawer')),
-      ],
+      laterParts: () =>
+        Promise.resolve([
+          () => Promise.resolve(loaded.push('web page')),
+          () => Promise.reject(new Error('offline')),
+          () => Promise.resolve(loaded.push('drawer')),
+        ]),
     });
     await vi.waitFor(() =>
       expect(services.fakes.flurry.events).toEqual([

@@ -10,6 +10,7 @@ import {
 import { configureCrashScope, crashReporterOptions } from '../builder_base/services/crash_reporting';
 import { startFirebase, startFlurry } from '../builder_base/services/firebase/analytics';
 import { currentDeepLink } from '../platform/navigator';
+import { loadDirectionStyles } from '../platform/ui/mui_theme';
 import type { PlatformServices } from '../platform/platform_services';
 import { dropFrameUnlessItMatches } from './first_screen_frame_rule';
 import type { GeneratedConfig } from './generated_config';
@@ -29,8 +30,11 @@ export interface StartUpHooks {
     appointmentRepository: AppointmentRepository,
     firstScreen: FirstScreen,
   ) => ReactNode;
-  /** Loaders of the code no first screen needs, run one by one when idle after the first screen. */
-  readonly laterParts?: readonly (() => Promise<unknown>)[];
+  /**
+   * Loads the list of loaders of the code no first screen needs, which are run one by one when idle
+   * after the first screen; the list itself is asked for in the first idle period after it.
+   */
+  readonly laterParts?: () => Promise<readonly (() => Promise<unknown>)[]>;
   /**
    * Lets the browser run between start-up steps, so that no step's work adds to another's in one
    * long task; by default the steps follow one another at once.
@@ -95,7 +99,11 @@ export async function startUp(
   hooks: StartUpHooks,
 ): Promise<void> {
   const locale = new SupportedLocalesHelper(() => services.device.locales()).supportedLocales()[0];
-  dropFrameUnlessItMatches(services.document, isRightToLeft(locale) ? 'rtl' : 'ltr', currentDeepLink());
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  dropFrameUnlessItMatches(services.document, direction, currentDeepLink());
+  // Fetched beside the steps below; the root's style cache needs it.
+  const directionStyles = loadDirectionStyles(direction);
+  directionStyles.catch(() => undefined);
   const appointmentRepository = new AppointmentRepository(
     config.constants.simplybookApiConfig,
     new AppointmentCache(() => Promise.resolve(services.preferences)),
@@ -115,6 +123,7 @@ export async function startUp(
     // The crash client's own set-up ran in this task; the app's start-up gets tasks of its own.
     await yieldToBrowser();
     await startAds(appModel);
+    await directionStyles;
     const firstScreen = new FirstScreen();
     hooks.attachRoot(hooks.buildRoot(appModel, appointmentRepository, firstScreen));
     await yieldToBrowser();
@@ -129,15 +138,22 @@ export async function startUp(
         services.document.dropFirstScreenFrame();
         return new Promise<void>((painted) => services.frames.addPostFrameCallback(painted));
       })
-      .then(() =>
-        loadWhenIdle(services.frames, [
-          // The crash client's SDK first: what happened until now waits for it in the client.
-          () => services.crash.completeStart(),
-          ...(hooks.laterParts ?? []),
+      .then(async () => {
+        let laterParts: Promise<readonly (() => Promise<unknown>)[]> = Promise.resolve([]);
+        await loadWhenIdle(services.frames, [
+          // The crash client's SDK first: what happened until now waits for it in the client. The
+          // list of the later parts is asked for beside it.
+          () => {
+            laterParts = hooks.laterParts?.().catch(() => []) ?? laterParts;
+            return services.crash.completeStart();
+          },
+        ]);
+        await loadWhenIdle(services.frames, [
+          ...(await laterParts),
           () => startFirebase(config.constants.firebaseOptions, services),
           () => AppUpdate.instance.start(),
-        ]),
-      );
+        ]);
+      });
   };
   try {
     await services.crash.start(crashReporterOptions(appModel), appRunner);

@@ -125,7 +125,7 @@ export function browserPlatform(): PlatformServices {
     scriptUrl: import.meta.env.PROD ? OFFLINE_WORKER_SCRIPT : undefined,
   });
   const webView = new LazyWebViewFactory(undefined, () => offlineWorker.controlsPage());
-  lazyFacilities = [webView];
+  lazyFacilities = [webView, ads];
   return {
     preferences,
     device,

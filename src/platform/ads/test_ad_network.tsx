@@ -210,6 +210,11 @@ export class TestAdNetwork implements MobileAds {
     return this.#engine;
   }
 
+  /** Loads the code of the full-screen layers ahead of the first interstitial, with the app's later parts. */
+  preload(): Promise<unknown> {
+    return this.#engine.then((engine) => engine.preloadLayers());
+  }
+
   async initialize(): Promise<InitializationStatus> {
     await this.#engine;
     return {

@@ -1,18 +1,15 @@
 // The SDK's own instrumentation, installed at once while the SDK itself loads later: it wraps the
-// console, fetch, XHR, the history API, clicks and key presses exactly as the SDK's integrations
-// would, and listens for the page's uncaught errors and rejections in the form the SDK's global
-// handlers take them; what it reports is kept to be played to the integrations.
+// console, XHR, the history API, clicks and key presses exactly as the SDK's integrations would,
+// fetch in the same form (`early_fetch.ts`), and listens for the page's uncaught errors and
+// rejections in the form the SDK's global handlers take them; what it reports is kept to be played
+// to the integrations.
 import {
   addClickKeypressInstrumentationHandler,
   addHistoryInstrumentationHandler,
   addXhrInstrumentationHandler,
 } from '@sentry/browser-utils';
-import {
-  addConsoleInstrumentationHandler,
-  addFetchInstrumentationHandler,
-  dateTimestampInSeconds,
-  triggerHandlers,
-} from '@sentry/core';
+import { addConsoleInstrumentationHandler, dateTimestampInSeconds, triggerHandlers } from '@sentry/core';
+import { instrumentEarlyFetch } from './early_fetch';
 
 type InstrumentationType = Parameters<typeof triggerHandlers>[0];
 
@@ -34,6 +31,7 @@ export interface EarlyRecord {
  */
 export class EarlyCapture {
   #records: EarlyRecord[] | undefined = [];
+  readonly #releaseFetch: () => void;
 
   constructor(private readonly onError: () => void = () => undefined) {
     const keep = (type: InstrumentationType, isError: boolean) => (data: unknown) => {
@@ -47,7 +45,12 @@ export class EarlyCapture {
       if (isError) this.onError();
     };
     addConsoleInstrumentationHandler(keep('console', false));
-    addFetchInstrumentationHandler(keep('fetch', false));
+    // A request started before the SDK and ending after it reports its end to the SDK at once.
+    const keepFetch = keep('fetch', false);
+    this.#releaseFetch = instrumentEarlyFetch(
+      () => this.#records !== undefined,
+      (data) => (this.#records === undefined ? triggerHandlers('fetch', data) : keepFetch(data)),
+    );
     addXhrInstrumentationHandler(keep('xhr', false));
     addHistoryInstrumentationHandler(keep('history', false));
     addClickKeypressInstrumentationHandler(keep('dom', false));
@@ -69,6 +72,14 @@ export class EarlyCapture {
   /** Adds a record of the app's own (a capture, a breadcrumb) in its place in time. */
   add(play: () => void, error?: { readonly error: unknown }): void {
     this.#records?.push({ at: dateTimestampInSeconds(), play, isError: error !== undefined, ...error });
+  }
+
+  /**
+   * Puts the browser's own fetch back, for the SDK to wrap as it starts; until `takeAll`, requests
+   * are kept as before.
+   */
+  releaseFetch(): void {
+    this.#releaseFetch();
   }
 
   /** What was kept, in the order it happened; the capture keeps nothing more from now on. */

@@ -54,6 +54,7 @@ export class SentryCrashReporter implements CrashReporter {
       sdk = await import('./sentry_sdk');
       // The SDK's evaluation and its set-up are each long enough to be a task of their own.
       await yieldToBrowser();
+      early.releaseFetch();
       sdk.init({
         dsn: options.dsn,
         release: options.release,
@@ -66,6 +67,7 @@ export class SentryCrashReporter implements CrashReporter {
         ...(this.transport ? { transport: this.transport } : {}),
       });
     } catch (error) {
+      early.releaseFetch();
       early.takeAll();
       this.channels.developerLog(`Crash reporting is off: its client did not start (${String(error)})`);
       return;

@@ -8,7 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
 import { AppBarTheme, ColorScheme, TextStyle } from './theme_data';
-import { createDirectionCache, toMuiTheme } from './mui_theme';
+import { createDirectionCache, loadDirectionStyles, toMuiTheme } from './mui_theme';
 import {
   baseThemeFromScheme,
   buildDrawerTheme,
@@ -159,6 +159,8 @@ describe('toMuiTheme', () => {
 });
 
 describe('createDirectionCache', () => {
+  beforeAll(() => loadDirectionStyles('rtl'));
+
   it.each([
     ['rtl', 'paddingRight', 'paddingLeft'],
     ['ltr', 'paddingLeft', 'paddingRight'],
@@ -173,6 +175,13 @@ describe('createDirectionCache', () => {
     expect(style[other]).not.toBe('7px');
   });
 
+  it('refuses a right-to-left cache before its styles are loaded, which would not mirror', async () => {
+    vi.resetModules();
+    const fresh = await import('./mui_theme');
+    expect(() => fresh.createDirectionCache('rtl')).toThrow(/loadDirectionStyles/);
+    expect(fresh.createDirectionCache('ltr').key).toBe('muiltr');
+  });
+
   it('keeps one cache per direction', () => {
     expect(createDirectionCache('rtl')).toBe(createDirectionCache('rtl'));
     expect(createDirectionCache('rtl')).not.toBe(createDirectionCache('ltr'));
@@ -180,6 +189,8 @@ describe('createDirectionCache', () => {
 });
 
 describe('direction caches', () => {
+  beforeAll(() => loadDirectionStyles('rtl'));
+
   it.each(['ltr', 'rtl'] as const)('serialise placeholder and read-only selectors (%s)', (direction) => {
     const { container } = render(
       <CacheProvider value={createDirectionCache(direction)}>

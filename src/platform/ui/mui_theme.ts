@@ -1,7 +1,6 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { createTheme, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { colorToCss, withOpacity } from './color';
 import { fontFamilyToCss } from './fonts';
 import { webkitPrefixer } from './webkit_prefixer';
@@ -180,14 +179,25 @@ export function toMuiTheme(theme: ThemeData, direction: Direction): Theme {
 }
 
 const directionCaches: Partial<Record<Direction, EmotionCache>> = {};
+let rightToLeftStyles: StylisPlugin | undefined;
+
+/** Loads what the style cache of `direction` needs: the mirroring plugin, for 'rtl' alone. */
+export async function loadDirectionStyles(direction: Direction): Promise<void> {
+  if (direction === 'rtl') rightToLeftStyles ??= (await import('./right_to_left_styles')).rightToLeftStyles;
+}
 
 /**
  * The style cache of the app root: for 'rtl' it mirrors every left/right property, so components
- * written for left-to-right flip. One cache per direction, kept for the process.
+ * written for left-to-right flip. One cache per direction, kept for the process. The 'rtl' one
+ * needs `loadDirectionStyles('rtl')` done first.
  */
 export function createDirectionCache(direction: Direction): EmotionCache {
-  return (directionCaches[direction] ??=
-    direction === 'rtl'
-      ? createCache({ key: 'muirtl', stylisPlugins: [webkitPrefixer, rtlPlugin] })
-      : createCache({ key: 'muiltr', stylisPlugins: [webkitPrefixer] }));
+  if (direction === 'ltr')
+    return (directionCaches.ltr ??= createCache({ key: 'muiltr', stylisPlugins: [webkitPrefixer] }));
+  if (rightToLeftStyles === undefined)
+    throw new Error("The right-to-left styles are not loaded: await loadDirectionStyles('rtl') first");
+  return (directionCaches.rtl ??= createCache({
+    key: 'muirtl',
+    stylisPlugins: [webkitPrefixer, rightToLeftStyles],
+  }));
 }

@@ -1,0 +1,78 @@
+// The JavaScript files a build fetches before its home dashboard is shown, each with its gzip size
+// and the modules it holds, for finding what the first screen need not load (bench/figures.mjs
+// prints the sum). Same conditions as the benchmark: 412 × 823, CPU slowed 4×, a fresh profile.
+// Module ids come from a build made with readable names and a manifest of its chunks:
+//
+//   APP_OUT_DIR=dist-profile npx vite build --minify false --manifest
+//   BENCH_DIST=dist-profile node bench/tools/first_screen_files.mjs
+//
+// Without a manifest (the minified build) it prints the files and their sizes alone.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { pageProbe } from '../support/page_probe.mjs';
+import { keepAdsOutOfTheWay } from '../support/consent.mjs';
+
+// Node 20 has the WebSocket client only behind a flag.
+if (typeof WebSocket === 'undefined') {
+  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(self.status ?? 1);
+}
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const dist = process.env.BENCH_DIST ?? 'dist';
+process.env.E2E_DIST = dist;
+const { serveBuild } = await import('../../e2e/harness.mjs');
+const { launchChromium } = await import('../support/cdp_browser.mjs');
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function until(page, expression, timeout = 30000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (await page.evaluate(expression).catch(() => false)) return;
+    await sleep(50);
+  }
+  throw new Error(`timed out waiting for ${expression}`);
+}
+
+const server = await serveBuild(dist);
+const browser = await launchChromium();
+try {
+  const page = await browser.openPage({ width: 412, height: 823, cpuSlowdown: 4 });
+  await keepAdsOutOfTheWay(page);
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
+  await page.send('Page.navigate', { url: server.url });
+  await until(page, '!!globalThis.__bench');
+  await page.evaluate(
+    `globalThis.__bench.paintedWhen(() => !!globalThis.__bench.button('Welcome to Saltmere'), 30000)`,
+  );
+  await sleep(1500);
+  const seenAt = await page.evaluate('globalThis.__bench.seenAt');
+  const scripts = await page.evaluate(`[...new Set(performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime < ${seenAt} && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname.slice(1)))]`);
+  const manifestFile = path.join(root, dist, '.vite/manifest.json');
+  const manifest = existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : {};
+  const sourcesOf = new Map();
+  for (const [source, chunk] of Object.entries(manifest)) {
+    if (!sourcesOf.has(chunk.file)) sourcesOf.set(chunk.file, []);
+    sourcesOf.get(chunk.file).push(source);
+  }
+  const rows = scripts
+    .map((file) => ({ file, size: gzipSize(path.join(root, dist, decodeURIComponent(file))) }))
+    .sort((a, b) => b.size - a.size);
+  for (const { file, size } of rows)
+    console.log(
+      `${kb(size).padStart(9)}  ${file}${sourcesOf.has(file) ? `  (${sourcesOf.get(file).join(', ')})` : ''}`,
+    );
+  console.log(`${kb(rows.reduce((sum, row) => sum + row.size, 0)).padStart(9)}  in ${rows.length} files`);
+} finally {
+  await browser.close();
+  await server.close();
+}
