@@ -1,7 +1,19 @@
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import { useId } from 'react';
+
+// A text button drawn on the button base the first screen already holds: the toolkit's own button
+// module would add some 2.6 KB gzip to the first screen's code for this one button.
+const textButtonSx = (theme: Theme) => ({
+  ...theme.typography.button,
+  minWidth: 64,
+  padding: '6px 8px',
+  borderRadius: `${theme.shape.borderRadius}px`,
+  color: theme.palette.primary.main,
+  '&:hover, &.Mui-focusVisible': { backgroundColor: theme.palette.action.hover },
+});
 
 /**
  * A failure panel for a screen's content area: the title, the message when there is one, and one
@@ -37,7 +49,9 @@ export function ContentFailureDialog({
         </Typography>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button onClick={onRetry}>Try again</Button>
+        <ButtonBase onClick={onRetry} sx={textButtonSx}>
+          Try again
+        </ButtonBase>
       </div>
     </Paper>
   );
