@@ -1,0 +1,60 @@
+// The LCP figure of bench/figures.mjs alone, for builds side by side: each round loads the bare React
+// page and every build named in BENCH_DISTS (comma-separated, default dist) in turn, each in a fresh
+// browser profile, so that they share the machine's load of those minutes. Prints each build's
+// median LCP and its ratio to the bare page's median.
+//
+//   BENCH_DISTS=dist-before,dist BENCH_ROUNDS=9 node bench/tools/lcp_rounds.mjs
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { pageProbe } from '../support/page_probe.mjs';
+import { keepAdsOutOfTheWay } from '../support/consent.mjs';
+
+// Node 20 has the WebSocket client only behind a flag.
+if (typeof WebSocket === 'undefined') {
+  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+  });
+  process.exit(self.status ?? 1);
+}
+
+const BARE = 'dist-bench-bare-react';
+const DISTS = (process.env.BENCH_DISTS ?? 'dist').split(',');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const { serveBuild } = await import('../../e2e/harness.mjs');
+const { launchChromium } = await import('../support/cdp_browser.mjs');
+const names = [BARE, ...DISTS];
+const servers = await Promise.all(names.map((dist) => serveBuild(dist)));
+const browser = await launchChromium();
+const lcps = names.map(() => []);
+try {
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    const line = [];
+    for (const [index, server] of servers.entries()) {
+      const page = await browser.openPage({ width: 412, height: 823, cpuSlowdown: 4 });
+      await keepAdsOutOfTheWay(page);
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
+      await page.send('Page.navigate', { url: server.url });
+      // Long enough for the live screen to take over from the page's frame.
+      await sleep(3000);
+      const at = await page.evaluate('globalThis.__bench.lcp.at(-1)');
+      await page.close();
+      lcps[index].push(at);
+      line.push(`${names[index]} ${Math.round(at)}`);
+    }
+    console.log(`round ${round}: ${line.join(', ')}`);
+  }
+} finally {
+  await browser.close();
+  await Promise.all(servers.map((server) => server.close?.()));
+}
+const bare = median(lcps[0]);
+for (const [index, name] of names.entries()) {
+  const at = median(lcps[index]);
+  console.log(
+    `${name}: LCP median ${Math.round(at)} ms${index ? `, ${(at / bare).toFixed(2)}× the bare page` : ''}`,
+  );
+}
+process.exit(0);
