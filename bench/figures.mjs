@@ -21,8 +21,22 @@ import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { pageProbe } from './support/page_probe.mjs';
-import { keepAdsOutOfTheWay } from './support/consent.mjs';
+import {
+  button,
+  CARDS,
+  centreOf,
+  CPU_SLOWDOWN,
+  HOME_CARD,
+  median,
+  openProbedPage,
+  percentile,
+  sleep,
+  tapAt,
+  tapUntilPainted,
+  title,
+  until,
+  VIEWPORT,
+} from './support/phone_steps.mjs';
 import { codeSize, takeHeapSnapshot } from './support/heap_snapshot.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
@@ -39,10 +53,6 @@ const bareDist = 'dist-bench-bare-react';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
 const TIERS_OFF = process.env.BENCH_TIERS_OFF ?? '--no-opt --no-maglev --no-sparkplug';
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 823 };
-const HOME_CARD = 'Welcome to Saltmere';
-const CARDS = [HOME_CARD, 'Tide Tables', 'Walking Trails', 'Local Recipes', 'Harbour Sounds', 'Harbour News'];
 const SEARCH_TEXT = 'foghorn';
 
 function viteBuild(env, args = []) {
@@ -81,56 +91,9 @@ const reactVersion = JSON.parse(
   readFileSync(path.join(root, 'node_modules/react/package.json'), 'utf8'),
 ).version;
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const percentile = (values, fraction) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * fraction) - 1)];
-};
 const ms = (value) => `${Math.round(value)} ms`;
 
-async function until(page, expression, what, timeout = 30000) {
-  const started = Date.now();
-  while (Date.now() - started < timeout) {
-    if (await page.evaluate(expression).catch(() => false)) return;
-    await sleep(50);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-async function openProbedPage(browser, url) {
-  const page = await browser.openPage({ ...VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
-  await keepAdsOutOfTheWay(page);
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
-  await page.send('Page.navigate', { url });
-  await until(page, `location.href === ${JSON.stringify(url)} && !!globalThis.__bench`, url);
-  return page;
-}
-
-async function tapAt(page, at) {
-  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
-    await page.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
-}
-
-const centreOf = (page, elementExpression) =>
-  page.evaluate(`(() => {
-    const box = (${elementExpression}).getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  })()`);
-
 const takeLongTasks = (page) => page.evaluate('globalThis.__bench.longTasks.splice(0)');
-
-/** Milliseconds from a tap on `expression`'s element until the frame where `shown` holds is painted. */
-async function tapUntilPainted(page, elementExpression, shown) {
-  await page.evaluate(`(globalThis.__bench.pending = globalThis.__bench.paintedWhen(() => ${shown}), 0)`);
-  await tapAt(page, await centreOf(page, elementExpression));
-  return page.evaluate('globalThis.__bench.pending.then((painted) => painted - globalThis.__bench.lastTap)');
-}
 
 async function bareLcp(browser, url) {
   const page = await openProbedPage(browser, url);
@@ -204,8 +167,6 @@ async function wheel(page, at, deltaX, deltaY, steps) {
   await sleep(300);
 }
 
-const button = (name) => `globalThis.__bench.button(${JSON.stringify(name)})`;
-const title = (name) => `!!globalThis.__bench.title(${JSON.stringify(name)})`;
 const dashboardShown = `!!${button(HOME_CARD)}`;
 
 async function back(page) {

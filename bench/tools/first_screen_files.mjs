@@ -12,8 +12,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { pageProbe } from '../support/page_probe.mjs';
-import { keepAdsOutOfTheWay } from '../support/consent.mjs';
+import { HOME_CARD, openProbedPage, sleep } from '../support/phone_steps.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
 if (typeof WebSocket === 'undefined') {
@@ -28,29 +27,15 @@ const dist = process.env.BENCH_DIST ?? 'dist';
 process.env.E2E_DIST = dist;
 const { serveBuild } = await import('../../e2e/harness.mjs');
 const { launchChromium } = await import('../support/cdp_browser.mjs');
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function until(page, expression, timeout = 30000) {
-  const started = Date.now();
-  while (Date.now() - started < timeout) {
-    if (await page.evaluate(expression).catch(() => false)) return;
-    await sleep(50);
-  }
-  throw new Error(`timed out waiting for ${expression}`);
-}
 
 const server = await serveBuild(dist);
 const browser = await launchChromium();
 try {
-  const page = await browser.openPage({ width: 412, height: 823, cpuSlowdown: 4 });
-  await keepAdsOutOfTheWay(page);
-  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
-  await page.send('Page.navigate', { url: server.url });
-  await until(page, '!!globalThis.__bench');
+  const page = await openProbedPage(browser, server.url);
   await page.evaluate(
-    `globalThis.__bench.paintedWhen(() => !!globalThis.__bench.button('Welcome to Saltmere'), 30000)`,
+    `globalThis.__bench.paintedWhen(() => !!globalThis.__bench.button(${JSON.stringify(HOME_CARD)}), 30000)`,
   );
   await sleep(1500);
   const seenAt = await page.evaluate('globalThis.__bench.seenAt');

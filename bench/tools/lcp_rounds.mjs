@@ -6,8 +6,7 @@
 //   BENCH_DISTS=dist-before,dist BENCH_ROUNDS=9 node bench/tools/lcp_rounds.mjs
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { pageProbe } from '../support/page_probe.mjs';
-import { keepAdsOutOfTheWay } from '../support/consent.mjs';
+import { median, openProbedPage, sleep } from '../support/phone_steps.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
 if (typeof WebSocket === 'undefined') {
@@ -20,8 +19,6 @@ if (typeof WebSocket === 'undefined') {
 const BARE = 'dist-bench-bare-react';
 const DISTS = (process.env.BENCH_DISTS ?? 'dist').split(',');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const { serveBuild } = await import('../../e2e/harness.mjs');
 const { launchChromium } = await import('../support/cdp_browser.mjs');
@@ -33,10 +30,7 @@ try {
   for (let round = 1; round <= ROUNDS; round += 1) {
     const line = [];
     for (const [index, server] of servers.entries()) {
-      const page = await browser.openPage({ width: 412, height: 823, cpuSlowdown: 4 });
-      await keepAdsOutOfTheWay(page);
-      await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${pageProbe.toString()})()` });
-      await page.send('Page.navigate', { url: server.url });
+      const page = await openProbedPage(browser, server.url);
       // Long enough for the live screen to take over from the page's frame.
       await sleep(3000);
       const at = await page.evaluate('globalThis.__bench.lcp.at(-1)');

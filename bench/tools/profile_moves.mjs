@@ -17,6 +17,15 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { pageProbe } from '../support/page_probe.mjs';
 import { keepAdsOutOfTheWay } from '../support/consent.mjs';
+import {
+  button,
+  CARDS as HOME_CARDS,
+  centreOf,
+  sleep,
+  tapAt,
+  title,
+  until,
+} from '../support/phone_steps.mjs';
 
 // Node 20 has the WebSocket client only behind a flag.
 if (typeof WebSocket === 'undefined') {
@@ -26,39 +35,14 @@ if (typeof WebSocket === 'undefined') {
   process.exit(self.status ?? 1);
 }
 
-const CARDS = (
-  process.env.PROFILE_CARDS ??
-  'Welcome to Saltmere,Tide Tables,Walking Trails,Local Recipes,Harbour Sounds,Harbour News'
-).split(',');
+const CARDS = process.env.PROFILE_CARDS?.split(',') ?? HOME_CARDS;
 const TOP = Number(process.env.PROFILE_TOP ?? 18);
 const MIN_MS = Number(process.env.PROFILE_MIN ?? 30);
 const APP_ONLY = Boolean(process.env.PROFILE_APP_ONLY);
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 process.env.E2E_DIST = process.env.BENCH_DIST ?? 'dist';
 const { serveBuild } = await import('../../e2e/harness.mjs');
 const { launchChromium } = await import('../support/cdp_browser.mjs');
-
-async function until(page, expression, timeout = 30000) {
-  const started = Date.now();
-  while (Date.now() - started < timeout) {
-    if (await page.evaluate(expression).catch(() => false)) return;
-    await sleep(50);
-  }
-  throw new Error(`timed out waiting for ${expression}`);
-}
-const button = (name) => `globalThis.__bench.button(${JSON.stringify(name)})`;
-const title = (name) => `!!globalThis.__bench.title(${JSON.stringify(name)})`;
-const centreOf = (page, element) =>
-  page.evaluate(`(() => {
-    const box = (${element}).getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  })()`);
-
-async function tapAt(page, at) {
-  for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased'])
-    await page.send('Input.dispatchMouseEvent', { type, ...at, button: 'left', clickCount: 1 });
-}
 
 async function press(page, key) {
   const event =
