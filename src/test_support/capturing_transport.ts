@@ -12,3 +12,11 @@ export function capturingTransport(sent: unknown[]) {
       return Promise.resolve({ statusCode: 200 });
     });
 }
+
+/** Reporter options for tests that start the real SDK with `capturingTransport`: every event kept. */
+export const capturedReporterOptions = {
+  dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
+  release: 'app+1',
+  sampleRate: 1,
+  beforeSend: <E>(event: E) => event,
+};

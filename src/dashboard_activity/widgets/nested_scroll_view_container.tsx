@@ -12,6 +12,7 @@ import {
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
 import { SecondChildWidget } from '../../builder_base/widgets/app_bar/search_results/second_child_widget';
 import { useHolderState } from '../../platform/state';
+import { useMadeOnceNeeded } from '../../platform/ui/deferred_parts';
 import type { DashboardModel } from '../models/dashboard_model';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { dashboardHeaderActions } from './dashboard_header_actions';
@@ -47,8 +48,7 @@ function ResultsLayer({
   const fieldOpen = isOpen(
     useHolderState(SearchBarBlocScope.use(), (previous, next) => isOpen(previous) !== isOpen(next)),
   );
-  const [made, setMade] = useState(shown);
-  if ((shown || fieldOpen) && !made) setMade(true);
+  const made = useMadeOnceNeeded(shown || fieldOpen);
   const panel = useMemo(() => made && <SecondChildWidget variant="dashboard" />, [made]);
   // The grid and the results are the screen's main content in turn; the one out of sight is out
   // of the accessibility tree, so one main landmark shows at a time, beside the header's banner.

@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/browser';
 import { getOriginalFunction } from '@sentry/core';
 import { FakeTextChannels } from '../log';
 import { SentryCrashReporter } from './sentry_crash_reporter';
-import { capturingTransport } from '../../test_support/capturing_transport';
+import { capturedReporterOptions, capturingTransport } from '../../test_support/capturing_transport';
 
 // A file of its own: the SDK instruments fetch once per module graph, and so at its first start here.
 
@@ -13,12 +13,7 @@ interface FetchCrumb {
   data?: { method?: string; url?: string; status_code?: number };
 }
 
-const options = {
-  dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
-  release: 'app+1',
-  sampleRate: 1,
-  beforeSend: <E>(event: E) => event,
-};
+const options = capturedReporterOptions;
 
 const seconds = () => Date.now() / 1000;
 const pause = (ms: number) => new Promise((later) => setTimeout(later, ms));

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { FakeTextChannels } from '../log';
 import { SentryCrashReporter } from './sentry_crash_reporter';
-import { capturingTransport } from '../../test_support/capturing_transport';
+import { capturedReporterOptions, capturingTransport } from '../../test_support/capturing_transport';
 
 interface SentEvent {
   timestamp?: number;
@@ -11,12 +11,7 @@ interface SentEvent {
   breadcrumbs?: { category?: string; message?: string; timestamp?: number; data?: Record<string, unknown> }[];
 }
 
-const options = {
-  dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.com/42',
-  release: 'app+1',
-  sampleRate: 1,
-  beforeSend: <E>(event: E) => event,
-};
+const options = capturedReporterOptions;
 
 const seconds = () => Date.now() / 1000;
 const pause = (ms: number) => new Promise((later) => setTimeout(later, ms));

@@ -4,15 +4,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/system';
-import type { CSSProperties } from 'react';
+import { HiddenWarmUp } from '../../../platform/ui/hidden_warm_up';
 import { toMuiTheme } from '../../../platform/ui/mui_theme';
 import type { ThemeData } from '../../../platform/ui/theme_data';
 import type { TextDirection } from '../../../platform/ui/theme_scope';
 import { appBarElevation } from '../../helpers/theme_builder';
 import { actionsSlotSx, appBarTitleCss, leadingSlotSx } from './app_bar_toolbar_row';
 import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
-
-const hiddenStyle: CSSProperties = { display: 'none' };
 
 /**
  * The library's parts of an app bar in `theme`, never shown: made once ahead, they leave their
@@ -21,7 +19,7 @@ const hiddenStyle: CSSProperties = { display: 'none' };
  */
 export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
   return (
-    <div style={hiddenStyle} aria-hidden inert>
+    <HiddenWarmUp>
       <ThemeProvider theme={toMuiTheme(theme, direction)}>
         <AppBar position="relative" elevation={appBarElevation(theme)} sx={appBarSx}>
           <Box sx={leadingSlotSx(theme, TOOLBAR_HEIGHT)}>
@@ -33,6 +31,6 @@ export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction
           <Box sx={actionsSlotSx(theme)} />
         </AppBar>
       </ThemeProvider>
-    </div>
+    </HiddenWarmUp>
   );
 }

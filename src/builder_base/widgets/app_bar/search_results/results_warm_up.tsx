@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useHolderListener } from '../../../../platform/state';
 import { SearchBarBlocScope, SearchBarOpenState } from '../search_bar/search_bar_bloc';
 
@@ -37,24 +37,4 @@ export function useWarmUpOnOpen(
     setWarming(false);
   }, [theme, kind]);
   return { warming, warmed };
-}
-
-function Committed({ onCommitted }: { onCommitted: () => void }) {
-  useEffect(() => onCommitted(), [onCommitted]);
-  return null;
-}
-
-/**
- * Makes `children` where nothing shows them and calls `onCommitted` once they are in the page
- * (loaded parts included), for the host to take them away again.
- */
-export function HiddenWarmUp({ children, onCommitted }: { children: ReactNode; onCommitted: () => void }) {
-  return (
-    <div style={{ display: 'none' }} aria-hidden inert>
-      <Suspense fallback={null}>
-        {children}
-        <Committed onCommitted={onCommitted} />
-      </Suspense>
-    </div>
-  );
 }

@@ -13,7 +13,8 @@ import {
 } from '../../../services/search/search_query_cubit';
 import { SearchResult } from '../../../services/search/search_result';
 import { warmUpTagSearch } from '../../../services/search/activity_tags_search_repository';
-import { HiddenWarmUp, useWarmUpOnOpen } from './results_warm_up';
+import { HiddenWarmUp } from '../../../../platform/ui/hidden_warm_up';
+import { useWarmUpOnOpen } from './results_warm_up';
 import type { SearchResultsVariant } from './search_results_variant';
 import { lazyPart } from '../../../../platform/modules';
 
