@@ -54,8 +54,10 @@ export function pageProbe() {
 
   /**
    * Resolves with the time the first frame in which `condition()` holds was painted: the condition
-   * is checked before each frame is drawn, so that frame is on screen when the next one starts.
-   * `bench.seenAt` keeps when that frame began.
+   * is checked before each frame is drawn, so that frame is on screen when the next one starts, and
+   * the answer is the next frame's own time. (The clock read inside its callback would count the
+   * tasks that ran after the paint and before that callback, as the keystroke trace does not.)
+   * `bench.seenAt` keeps when the condition was first seen to hold.
    */
   bench.paintedWhen = (condition, timeout = 20000) =>
     new Promise((resolve, reject) => {
@@ -63,7 +65,7 @@ export function pageProbe() {
       const check = () => {
         if (condition()) {
           bench.seenAt = performance.now();
-          requestAnimationFrame(() => resolve(performance.now()));
+          requestAnimationFrame((nextFrame) => resolve(nextFrame));
         } else if (performance.now() - started > timeout) reject(new Error('timed out'));
         else requestAnimationFrame(check);
       };

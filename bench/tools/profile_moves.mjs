@@ -10,10 +10,11 @@
 // PROFILE_CARDS: the cards to tap, comma-separated (default every card); PROFILE_KEYS=1: type in the
 // search instead; PROFILE_APP_ONLY=1: leave React's and the scheduler's own functions out;
 // PROFILE_TOP: functions per stretch (18); PROFILE_MIN: the shortest stretch shown, in ms (30);
-// PROFILE_FRAMES=1: no CPU profile, the long animation frames of each move instead (from the tap,
+// PROFILE_SAVE: a folder to write each move's CPU profile to (.cpuprofile, for DevTools); PROFILE_FRAMES=1: no CPU profile, the long animation frames of each move instead (from the tap,
 // their script, style-and-layout and paint parts, and their scripts), which show what a frame waits
 // for, the browser's own work included.
 import { spawnSync } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { pageProbe } from '../support/page_probe.mjs';
 import { keepAdsOutOfTheWay } from '../support/consent.mjs';
@@ -39,6 +40,7 @@ const CARDS = process.env.PROFILE_CARDS?.split(',') ?? HOME_CARDS;
 const TOP = Number(process.env.PROFILE_TOP ?? 18);
 const MIN_MS = Number(process.env.PROFILE_MIN ?? 30);
 const APP_ONLY = Boolean(process.env.PROFILE_APP_ONLY);
+const SAVE_TO = process.env.PROFILE_SAVE;
 
 process.env.E2E_DIST = process.env.BENCH_DIST ?? 'dist';
 const { serveBuild } = await import('../../e2e/harness.mjs');
@@ -150,6 +152,7 @@ async function profiled(page, what, act) {
   await page.send('Profiler.start');
   const note = await act();
   const { profile } = await page.send('Profiler.stop');
+  if (SAVE_TO) await writeFile(`${SAVE_TO}/${what.replace(/\W+/g, '_')}.cpuprofile`, JSON.stringify(profile));
   console.log(`\n=== ${what}${note ? `: ${note}` : ''}`);
   for (const stretch of busyStretches(profile)) {
     console.log(`  busy ${Math.round((stretch.to - stretch.from) / 1000)} ms`);
