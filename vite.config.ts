@@ -11,6 +11,7 @@ import { offlineWorkerPlugin } from './tools/offline_worker_plugin.ts';
 import { firstScreenFramePlugin } from './tools/first_screen_frame_plugin.ts';
 import { preloadFirstScreen } from './tools/first_screen_preloads.ts';
 import { themeWithoutCssVariablesPlugin } from './tools/theme_without_css_variables_plugin.ts';
+import { compileHintsPlugin } from './tools/compile_hints_plugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -40,6 +41,7 @@ export default defineConfig({
     webAppManifestPlugin(root, appConfig),
     offlineWorkerPlugin(),
     firstScreenFramePlugin(root, appConfig),
+    compileHintsPlugin(),
   ],
   resolve: { alias: { '@app-config': appConfig } },
   // The crash SDK's debug logging runs only under its `debug` option, which the app never sets.
