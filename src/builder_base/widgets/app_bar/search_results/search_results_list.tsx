@@ -14,7 +14,7 @@ const SCAFFOLD_ROW_HEIGHT = 56;
 const SCAFFOLD_ROWS_TOP = 8 + 4;
 /** Rows made beyond each edge of the visible part, so that a fling shows no gap. */
 const OVERSCAN = 4;
-/** The height assumed until the scrolling box has been measured (a tall phone). */
+/** The height assumed until the scrolling box has been measured, when its panel's is not known (a tall phone). */
 const FIRST_HEIGHT = 900;
 
 export function SearchingIndicator() {
@@ -30,10 +30,13 @@ export function ResultsList({
   results,
   isSearching,
   variant,
+  height,
 }: {
   results: readonly SearchResult[];
   isSearching: boolean;
   variant: SearchResultsVariant;
+  /** The height of the panel the list fills, when known. */
+  height?: number;
 }) {
   const dashboard = variant === 'dashboard';
   const scroller = useRef<HTMLDivElement>(null);
@@ -45,7 +48,7 @@ export function ResultsList({
     estimateSize: () => (dashboard ? DASHBOARD_ROW_HEIGHT : SCAFFOLD_ROW_HEIGHT),
     overscan: OVERSCAN,
     scrollMargin: dashboard ? (isSearching ? 1 : 0) : SCAFFOLD_ROWS_TOP,
-    initialRect: { width: 0, height: FIRST_HEIGHT },
+    initialRect: { width: 0, height: height ?? FIRST_HEIGHT },
     getItemKey: (index) => index,
   });
   let top: ReactNode = null;

@@ -40,8 +40,10 @@ function answering() {
   };
 }
 
-function setUp(variant: SearchResultsVariant = 'scaffold', app = appModel) {
-  installPlatform(fakePlatform());
+function setUp(variant: SearchResultsVariant = 'scaffold', app = appModel, panelHeight = 0) {
+  const services = fakePlatform();
+  services.fakes.layout.measure = () => ({ width: 400, height: panelHeight });
+  installPlatform(services);
   const cubit = new SearchQueryCubit();
   const bar = new SearchBarBloc();
   const source = answering();
@@ -158,6 +160,23 @@ describe('SecondChildWidget', () => {
     expect(made.length).toBeLessThan(20);
     expect(made[0]).toHaveAttribute('aria-setsize', '500');
     expect(made[1]).toHaveAttribute('aria-posinset', '2');
+  });
+
+  it('makes, from its first build, only the rows its measured panel shows', async () => {
+    // The list measures its box once its first build is in the page: the rows then in the page are
+    // those that build made.
+    const rowsWhenMeasured: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => {
+      rowsWhenMeasured.push(screen.queryAllByRole('listitem').length);
+      return 400;
+    });
+    const { type, answer, rows } = setUp('dashboard', appModel, 400);
+    await type('a');
+    await answer(Array.from({ length: 500 }, (_, index) => (index % 2 === 0 ? tides : sounds)));
+    // Five 80-high rows fill the 400-high panel, four more beyond its edge; a first build for a
+    // taller panel would have made more, to take them away again.
+    expect(rows()).toHaveLength(9);
+    expect(rowsWhenMeasured.filter((count) => count > 0)[0]).toBe(9);
   });
 
   it('makes its parts once, out of sight, when the field first opens, and takes them away', async () => {

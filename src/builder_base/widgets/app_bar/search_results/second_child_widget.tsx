@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, Suspense, useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
 import { platform } from '../../../../platform/platform_services';
 import { useHolderState } from '../../../../platform/state';
 import { useBuildContext } from '../../../helpers/build_context';
@@ -14,6 +14,7 @@ import {
 import { SearchResult } from '../../../services/search/search_result';
 import { warmUpTagSearch } from '../../../services/search/activity_tags_search_repository';
 import { HiddenWarmUp } from '../../../../platform/ui/hidden_warm_up';
+import { useElementSize } from '../../../../platform/ui/element_size';
 import { useWarmUpOnOpen } from './results_warm_up';
 import type { SearchResultsVariant } from './search_results_variant';
 import { lazyPart } from '../../../../platform/modules';
@@ -62,11 +63,22 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function panelContent(state: SearchQueryState, variant: SearchResultsVariant): ReactNode {
+function panelContent(
+  state: SearchQueryState,
+  variant: SearchResultsVariant,
+  panelHeight: number | undefined,
+): ReactNode {
   if (state instanceof SearchError) return <Message text="Error retrieving search data" />;
   if (state instanceof SearchQueryEmpty) return null;
   if (state.results.length > 0) {
-    return <ResultsList results={state.results} isSearching={state.isSearching} variant={variant} />;
+    return (
+      <ResultsList
+        results={state.results}
+        isSearching={state.isSearching}
+        variant={variant}
+        height={panelHeight}
+      />
+    );
   }
   if (state.isSearching) {
     return (
@@ -94,7 +106,9 @@ function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
     new SearchResultsUpdated([], false),
     new SearchError(),
   ];
-  return states.map((state, index) => <Fragment key={index}>{panelContent(state, variant)}</Fragment>);
+  return states.map((state, index) => (
+    <Fragment key={index}>{panelContent(state, variant, undefined)}</Fragment>
+  ));
 }
 
 /**
@@ -111,7 +125,11 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   // Made after the keystroke's own work, from the state then: a search whose answer comes in the
   // keystroke's task shows its results in one build, without building the searching state first.
   const state = useDeferredValue(latest);
-  const content = useMemo(() => panelContent(state, variant), [state, variant]);
+  // The list fills the panel; told the panel's height, its first build makes the rows the panel
+  // shows, instead of rows for an assumed height and again once it has measured itself.
+  const panel = useRef<HTMLDivElement>(null);
+  const panelHeight = useElementSize(panel)?.height || undefined;
+  const content = useMemo(() => panelContent(state, variant, panelHeight), [state, variant, panelHeight]);
   const { activities } = useBuildContext().appModel;
   const prepare = useCallback(() => {
     // The matcher's first run, in a task of its own.
@@ -122,6 +140,7 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
 
   return (
     <Box
+      ref={panel}
       sx={{
         flex: 1,
         height: '100%',
