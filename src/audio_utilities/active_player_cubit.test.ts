@@ -212,7 +212,11 @@ describe('ActivePlayerCubit', () => {
       const setUp = setUpPlayers();
       const { data: queue } = await new AudioPlayerAudiosListRepository(harbourTracks).fetchMediaItems();
       const cubit = setUp.makeCubit();
-      if (loadedBeforeTap) await settle();
+      if (loadedBeforeTap) {
+        // The holder asks for the engine in a task after it is made.
+        setUp.timers.advance(0);
+        await settle();
+      }
       const tapped = cubit.togglePlayPause(routeA, queue);
       // Still in the tap's task: nothing has re-rendered for the emissions yet.
       expect(setUp.audio.players.at(-1)?.outputPlaying ?? false).toBe(loadedBeforeTap);

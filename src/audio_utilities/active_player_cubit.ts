@@ -94,10 +94,13 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#packageName = options.packageName;
     this.coverImageRepository = options.coverImageRepository ?? new CoverImageRepository();
     this.#singleton = options.singleton ?? AudioHandlerSingleton.instance;
-    // The engine is fetched while the screen opens, so that the first play does not wait for it.
-    platform()
-      .audio.load()
-      .catch(() => undefined);
+    // The engine is fetched while the screen opens, so that the first play does not wait for it;
+    // from a task of its own, as the holder is made in the screen's first build, on the tap's path.
+    platform().timers.setTimer(0, () => {
+      platform()
+        .audio.load()
+        .catch(() => undefined);
+    });
     if (globalAudioPlayerCubit.state.activePlayerId === routeId) void this.reattach();
     this.#globalPlayerSubscription = globalAudioPlayerCubit.subscribe((state) => {
       this.#update({ isPlayerActive: state.activePlayerId === this.routeId });
