@@ -67,6 +67,11 @@ describe('SleepTimerButton', () => {
   async function setUp() {
     const rendered = await renderControls(<SleepTimerButton />);
     const timers = rendered.services.fakes.timers;
+    // The player's holder asks for the engine in a task after it is made; the timers the tests
+    // count are the countdown's alone.
+    act(() => {
+      timers.advance(0);
+    });
     const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
     const tick = (times = 1) =>
       act(() => {
