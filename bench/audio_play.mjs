@@ -10,14 +10,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withWebSocketClient } from './support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_AUDIO_DIST ?? 'dist-audio-config';

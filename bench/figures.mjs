@@ -38,14 +38,9 @@ import {
   VIEWPORT,
 } from './support/phone_steps.mjs';
 import { codeSize, takeHeapSnapshot } from './support/heap_snapshot.mjs';
+import { withWebSocketClient } from './support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = process.env.BENCH_DIST ?? 'dist';

@@ -7,20 +7,14 @@
 //   BENCH_DIST=dist-profile node bench/tools/first_screen_files.mjs
 //
 // Without a manifest (the minified build) it prints the files and their sizes alone.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { HOME_CARD, openProbedPage, sleep } from '../support/phone_steps.mjs';
+import { withWebSocketClient } from '../support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = process.env.BENCH_DIST ?? 'dist';

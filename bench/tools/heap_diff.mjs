@@ -15,23 +15,14 @@
 // trace flags in HEAP_JS_FLAGS, e.g. "--trace-opt --trace-deopt"); HEAP_TOP: groups shown (25);
 // HEAP_PATHS: retaining paths per new group (2) for the HEAP_PATH_GROUPS largest new groups (12);
 // HEAP_PATH_DEPTH: the steps of a path shown, nearest the object (14).
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { pageProbe } from '../support/page_probe.mjs';
 import { keepAdsOutOfTheWay } from '../support/consent.mjs';
 import { groupOf, readSnapshot, retainingPath, takeHeapSnapshot } from '../support/heap_snapshot.mjs';
+import { withWebSocketClient } from '../support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(
-    process.execPath,
-    ['--experimental-websocket', fileURLToPath(import.meta.url), ...process.argv.slice(2)],
-    { stdio: 'inherit' },
-  );
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const AT = (process.env.HEAP_AT ?? '5,50').split(',').map(Number);
 const CARD = process.env.HEAP_CARD ?? 'Tide Tables';

@@ -4,17 +4,10 @@
 // median LCP and its ratio to the bare page's median.
 //
 //   BENCH_DISTS=dist-before,dist BENCH_ROUNDS=9 node bench/tools/lcp_rounds.mjs
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { median, openProbedPage, sleep } from '../support/phone_steps.mjs';
+import { withWebSocketClient } from '../support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const BARE = 'dist-bench-bare-react';
 const DISTS = (process.env.BENCH_DISTS ?? 'dist').split(',');

@@ -13,9 +13,7 @@
 // PROFILE_SAVE: a folder to write each move's CPU profile to (.cpuprofile, for DevTools); PROFILE_FRAMES=1: no CPU profile, the long animation frames of each move instead (from the tap,
 // their script, style-and-layout and paint parts, and their scripts), which show what a frame waits
 // for, the browser's own work included.
-import { spawnSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { pageProbe } from '../support/page_probe.mjs';
 import { keepAdsOutOfTheWay } from '../support/consent.mjs';
 import {
@@ -27,14 +25,9 @@ import {
   title,
   until,
 } from '../support/phone_steps.mjs';
+import { withWebSocketClient } from '../support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const CARDS = process.env.PROFILE_CARDS?.split(',') ?? HOME_CARDS;
 const TOP = Number(process.env.PROFILE_TOP ?? 18);

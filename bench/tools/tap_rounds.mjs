@@ -5,8 +5,6 @@
 // each card's median and the long tasks per round while opening cards and going back.
 //
 //   BENCH_DISTS=dist-before,dist BENCH_ROUNDS=8 node bench/tools/tap_rounds.mjs
-import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import {
   button,
   CARDS,
@@ -18,14 +16,9 @@ import {
   title,
   until,
 } from '../support/phone_steps.mjs';
+import { withWebSocketClient } from '../support/websocket_client.mjs';
 
-// Node 20 has the WebSocket client only behind a flag.
-if (typeof WebSocket === 'undefined') {
-  const self = spawnSync(process.execPath, ['--experimental-websocket', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-  });
-  process.exit(self.status ?? 1);
-}
+withWebSocketClient(import.meta.url);
 
 const DISTS = (process.env.BENCH_DISTS ?? 'dist').split(',');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 6);
