@@ -14,7 +14,7 @@ const SCAFFOLD_ROW_HEIGHT = 56;
 const SCAFFOLD_ROWS_TOP = 8 + 4;
 /** Rows made beyond each edge of the visible part, so that a fling shows no gap. */
 const OVERSCAN = 4;
-/** The height assumed until the scrolling box has been measured, when its panel's is not known (a tall phone). */
+/** The height assumed until the box has been measured, when its panel's is not known (a tall phone). */
 const FIRST_HEIGHT = 900;
 
 export function SearchingIndicator() {
