@@ -57,7 +57,7 @@ describe('MediaSessionAudioService', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('shows the item with its temporary-file artwork, revoking the artwork it replaces', async () => {
+  it('shows the item with its temporary-file artwork, revoking a replaced artwork once the next replaces it too', async () => {
     const files = new MemoryTemporaryDirectory();
     await files.write('music.png', new Uint8Array([1]));
     await files.write('imageTide Bell.jpg', new Uint8Array([2]));
@@ -77,7 +77,11 @@ describe('MediaSessionAudioService', () => {
     handler.mediaItem.next(item.copyWith({ artUri: 'file:////tmp/imageTide%20Bell.jpg' }));
     await vi.waitFor(() => expect(session.metadata?.artwork).toEqual([{ src: 'blob:artwork-2' }]));
     expect(session.metadata).toMatchObject({ title: 'Tide Bell', artist: 'Harbour Tones' });
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:artwork-1');
+    // The browser may still be fetching the first one.
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    handler.mediaItem.next(item.copyWith({ artUri: 'file:////tmp/music.png' }));
+    await vi.waitFor(() => expect(session.metadata?.artwork).toEqual([{ src: 'blob:artwork-3' }]));
+    expect(vi.mocked(URL.revokeObjectURL).mock.calls).toEqual([['blob:artwork-1']]);
   });
 
   it('offers the state’s controls as actions and keeps the position within the duration', () => {

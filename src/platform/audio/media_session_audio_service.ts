@@ -37,8 +37,8 @@ export class MediaSessionAudioService implements AudioService {
   readonly #session: MediaSession;
   readonly #files: TemporaryDirectory;
   #connection = new Subscription();
-  #artworkUrl: string | undefined;
-  #artworkFor: string | undefined;
+  /** The artwork addresses made, newest last; the one before the newest is kept too. */
+  #artworks: { readonly address: string; readonly url: string }[] = [];
   #item: MediaItem | undefined;
 
   constructor(files: TemporaryDirectory, session: MediaSession = navigator.mediaSession) {
@@ -73,10 +73,15 @@ export class MediaSessionAudioService implements AudioService {
     this.#showPosition(handler.playbackState.value, handler);
   }
 
-  /** A "file:///" address becomes an object URL of the temporary file; the one it replaces is revoked. */
+  /**
+   * A "file:///" address becomes an object URL of the temporary file. The browser fetches the
+   * artwork some time after it is given, so a replaced URL stays valid until the next one
+   * replaces it too; revoking it at once failed that fetch when two came close together.
+   */
   async #artwork(address: string | undefined): Promise<string | undefined> {
     if (address === undefined || !address.startsWith(FILE_SCHEME)) return address;
-    if (address === this.#artworkFor && this.#artworkUrl !== undefined) return this.#artworkUrl;
+    const newest = this.#artworks.at(-1);
+    if (newest?.address === address) return newest.url;
     let bytes: Uint8Array;
     try {
       // "file:///" + an absolute path has one slash more than a file address needs.
@@ -85,9 +90,8 @@ export class MediaSessionAudioService implements AudioService {
       return undefined;
     }
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
-    if (this.#artworkUrl !== undefined) URL.revokeObjectURL(this.#artworkUrl);
-    this.#artworkUrl = url;
-    this.#artworkFor = address;
+    this.#artworks.push({ address, url });
+    for (const old of this.#artworks.splice(0, this.#artworks.length - 2)) URL.revokeObjectURL(old.url);
     return url;
   }
 
