@@ -34,11 +34,13 @@ export function pageProbe() {
   /**
    * Stops noting long tasks and frames. An entry handed to an observer gets an object in the page's
    * heap, which the browser keeps as long as it keeps the entry: up to 200 long frames, each with
-   * its scripts, which a heap figure would count as the app's.
+   * its scripts, which a heap figure would count as the app's. The resource timing buffer goes
+   * back to the browser's own limit (raised below for the JavaScript figure) for the same reason.
    */
   bench.stopObserving = () => {
     longTasks.disconnect();
     frames.disconnect();
+    performance.setResourceTimingBufferSize(250);
   };
   performance.setResourceTimingBufferSize(2000);
   addEventListener('pointerup', (event) => (bench.lastTap = event.timeStamp), true);
