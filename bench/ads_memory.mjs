@@ -35,7 +35,7 @@ async function until(page, expression, what, timeout = 20000) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-const homeShown = `[...document.querySelectorAll('[role=main]')].some((main) => main.getAttribute('aria-label') === 'Dashboard page' && main.checkVisibility())`;
+const homeShown = `[...document.querySelectorAll('main[aria-label="Dashboard page"]')].some((main) => main.checkVisibility())`;
 const tidesBannerLoaded = `location.hash === ${JSON.stringify(TIDES)} && [...document.querySelectorAll('[data-test-ad="banner"]')].some((ad) => ad.checkVisibility())`;
 const cardCentre = `(() => {
   const card = [...document.querySelectorAll('[role=button],button')].find((element) => element.textContent.trim() === 'Tide Tables' && element.checkVisibility());

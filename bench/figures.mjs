@@ -113,7 +113,7 @@ function gzipSizeOf(url) {
 const gzipSyncSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 const panelSnapshot = `(() => {
-  const panel = document.querySelector('[role=main][aria-label="Dashboard page"] [data-cross-fade=second]');
+  const panel = document.querySelector('main[aria-label="Dashboard page"][data-cross-fade=second]');
   if (!panel) return 'none';
   const shown = panel.style.opacity === '0' ? 'hidden' : 'shown';
   return shown + '|' + panel.querySelectorAll('[role=progressbar]').length + '|' + panel.textContent;
@@ -147,6 +147,8 @@ async function keystrokeUntilPainted(page, key) {
   );
   const after = frames.filter(([at]) => at > keyAt);
   const settled = after.at(-1)[1];
+  // The panel is there from the first keystroke on; without it every frame would look settled.
+  if (settled === 'none') throw new Error("The dashboard's search results panel was not found");
   let first = after.length - 1;
   while (first > 0 && after[first - 1][1] === settled) first -= 1;
   // Frame `first` was drawn with the settled results; it is on screen when the next one starts.
