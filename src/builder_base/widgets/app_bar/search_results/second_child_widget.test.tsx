@@ -124,6 +124,29 @@ describe('SecondChildWidget', () => {
     },
   );
 
+  it('builds an answer that comes with the keystroke in its task, without the searching state first', async () => {
+    const { cubit, view, rows, progress } = setUp();
+    const immediate: SearchRepository = { search: () => Promise.resolve([tides]) };
+    const progressSeen: boolean[] = [];
+    new MutationObserver(() => progressSeen.push(progress() !== null)).observe(view.container, {
+      childList: true,
+      subtree: true,
+    });
+    // Outside `act`, which would run every later task as well: only microtasks run before the check.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void cubit.search('t', immediate);
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+      expect(rows()).toEqual(['Tides']);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    await act(() => new Promise((done) => setTimeout(done)));
+    expect(rows()).toEqual(['Tides']);
+    expect(progressSeen).not.toContain(true);
+  });
+
   it('keeps its rows while it fades out for an emptied text', async () => {
     const { type, answer, rows } = setUp();
     await type('s');

@@ -122,9 +122,11 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
     SearchQueryCubitScope.use(),
     (_previous, next) => !(next instanceof SearchQueryEmpty),
   );
-  // Made after the keystroke's own work, from the state then: a search whose answer comes in the
-  // keystroke's task shows its results in one build, without building the searching state first.
-  const state = useDeferredValue(latest);
+  // A search's answer is built as soon as it is there, in the keystroke's own task when the search
+  // answers in it; the searching state before it is built only once the answer is late, so an
+  // answer that comes at once is one build, without the searching state first.
+  const deferred = useDeferredValue(latest);
+  const state = latest instanceof SearchResultsUpdated && latest.isSearching ? deferred : latest;
   // The list fills the panel; told the panel's height, its first build makes the rows the panel
   // shows, instead of rows for an assumed height and again once it has measured itself.
   const panel = useRef<HTMLDivElement>(null);
