@@ -70,7 +70,7 @@ describe('the fuzzy matcher', () => {
     // A two-letter alphabet makes near misses frequent.
     const word = (length: number) => Array.from({ length }, () => 'aB '[random(3)]).join('');
     for (let round = 0; round < 300; round += 1) {
-      const items = Array.from({ length: 1 + random(5) }, () => word(1 + random(45)));
+      const items = Array.from({ length: 1 + random(5) }, () => word(1 + random(80)));
       const pattern = word(1 + random(20));
       const expected = items
         .map((item, index) => [index, referenceScore(item, pattern)] as const)

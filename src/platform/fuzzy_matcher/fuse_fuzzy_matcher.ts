@@ -14,8 +14,6 @@ const MAX_PATTERN_LENGTH = 32;
  * THRESHOLD.
  */
 const TOLERANCE = 1e-9;
-/** Fuse reports an exact match at the start as this instead of 0. */
-const FUSE_PERFECT_SCORE = 0.001;
 
 const OPTIONS = {
   threshold: THRESHOLD + TOLERANCE,
@@ -29,58 +27,44 @@ const OPTIONS = {
   useExtendedSearch: false,
   minMatchCharLength: 1,
   findAllMatches: false,
-  // Otherwise Fuse weights each score by the length of the item; unweighted, the score it reports
-  // is the plain one (nearly always the best match's), so bestScore settles with one look.
+  // Otherwise Fuse weights each score by the length of the item; unweighted, a long pattern's
+  // score is the plain average over its chunks.
   ignoreFieldNorm: true,
   includeScore: true,
-  shouldSort: true,
+  // Sorted here, by the scores worked out below.
+  shouldSort: false,
 } as const satisfies IFuseOptions<string>;
 
-const reachableScoresByLength = new Map<number, readonly number[]>();
+/** The furthest start a match can have and still score within the threshold (with no errors). */
+const LAST_START = Math.floor(THRESHOLD * DISTANCE + TOLERANCE);
 
 /**
- * Every score a pattern of `length` characters can reach within the threshold, as numerators over
- * `length × DISTANCE`, ascending.
+ * The score of the item's best match, for a pattern of at most MAX_PATTERN_LENGTH characters,
+ * both lower-cased as Fuse compares them. Fuse decides correctly whether an item matches, but the
+ * score it reports can be that of a weaker candidate it looked at after the best one; so the best
+ * is worked out here: for every start, the fewest edits that turn the pattern into some text
+ * beginning there. Matching the reversed pattern against the reversed text with a free start
+ * (Sellers' recurrence) gives all starts in one pass of length × characters.
  */
-function reachableScores(length: number): readonly number[] {
-  const known = reachableScoresByLength.get(length);
-  if (known) return known;
-  const limit = Math.round(THRESHOLD * length * DISTANCE);
-  const scores = new Set<number>();
-  for (let errors = 0; errors * DISTANCE <= limit; errors += 1) {
-    for (let start = 0; errors * DISTANCE + start * length <= limit; start += 1) {
-      scores.add(errors * DISTANCE + start * length);
+function bestScore(item: string, pattern: string): number {
+  const length = pattern.length;
+  const maxErrors = Math.floor(THRESHOLD * length + TOLERANCE);
+  // A match within the threshold starts by LAST_START and spans at most length + maxErrors.
+  const text = item.slice(0, LAST_START + length + maxErrors);
+  const column = Array.from({ length: length + 1 }, (_, errors) => errors);
+  let best = length * DISTANCE + text.length * length;
+  for (let end = text.length - 1; end >= 0; end -= 1) {
+    const char = text[end];
+    let diagonal = column[0] ?? 0;
+    for (let index = 1; index <= length; index += 1) {
+      const above = column[index] ?? 0;
+      const substituted = diagonal + (pattern[length - index] === char ? 0 : 1);
+      column[index] = Math.min(above + 1, (column[index - 1] ?? 0) + 1, substituted);
+      diagonal = above;
     }
+    best = Math.min(best, (column[length] ?? 0) * DISTANCE + end * length);
   }
-  const sorted = [...scores].sort((a, b) => a - b);
-  reachableScoresByLength.set(length, sorted);
-  return sorted;
-}
-
-function matchesWithin(item: string, pattern: string, threshold: number): boolean {
-  return new Fuse([item], { ...OPTIONS, threshold: threshold + TOLERANCE }).search(pattern).length > 0;
-}
-
-/**
- * The score of the item's best match. Fuse decides correctly whether an item matches within a
- * threshold, but the score it reports can be that of a weaker candidate it looked at after the
- * best one, never a better one; so the best is the lowest reachable score at which the item still
- * matches, searched for from Fuse's score downwards.
- */
-function bestScore(item: string, pattern: string, length: number, reported: number): number {
-  const denominator = length * DISTANCE;
-  const scores = reachableScores(length);
-  const bound = reported <= FUSE_PERFECT_SCORE ? 0 : reported;
-  let high = scores.findLastIndex((score) => score / denominator <= bound + TOLERANCE);
-  let low = 0;
-  // Fuse's score is nearly always right, so the first look is just below it.
-  let probe = high - 1;
-  while (low < high) {
-    if (matchesWithin(item, pattern, (scores[probe] ?? 0) / denominator)) high = probe;
-    else low = probe + 1;
-    probe = Math.floor((low + high) / 2);
-  }
-  return (scores[high] ?? 0) / denominator;
+  return best / (length * DISTANCE);
 }
 
 /**
@@ -95,6 +79,18 @@ function renameBlanks(pattern: string, items: readonly string[]) {
   return { pattern: rename(pattern), items: items.map(rename) };
 }
 
+// A list searched again (the same array, as a search field's list is for every keystroke) keeps
+// its index.
+const indexes = new WeakMap<readonly string[], Fuse<string>>();
+function indexOf(items: readonly string[]): Fuse<string> {
+  let index = indexes.get(items);
+  if (!index) {
+    index = new Fuse(items, OPTIONS);
+    indexes.set(items, index);
+  }
+  return index;
+}
+
 /**
  * Bitap matching through Fuse.js: threshold 0.3, expected location 0, distance 100, case ignored,
  * the pattern taken whole. A match scores its wrong characters divided by the pattern's length
@@ -104,16 +100,16 @@ export class FuseFuzzyMatcher implements FuzzyMatcher {
   search(items: readonly string[], pattern: string): readonly FuzzyMatch[] {
     if (pattern === '' || items.length === 0) return [];
     const searched = renameBlanks(pattern, items);
-    // Fuse matches the lower-case pattern; its length is the one that scores count in.
-    const length = searched.pattern.toLowerCase().length;
-    const found = new Fuse(searched.items, OPTIONS).search(searched.pattern);
+    // Fuse matches the lower-case pattern and items; scores count in the pattern's length.
+    const lowerPattern = searched.pattern.toLowerCase();
+    const found = indexOf(searched.items).search(searched.pattern);
     const matches = found.map(({ refIndex, score = 0 }) => ({
       index: refIndex,
       value: items[refIndex] ?? '',
       // Longer patterns are matched chunk by chunk, and Fuse's average over the chunks is kept.
       score:
-        length <= MAX_PATTERN_LENGTH
-          ? bestScore(searched.items[refIndex] ?? '', searched.pattern, length, score)
+        lowerPattern.length <= MAX_PATTERN_LENGTH
+          ? bestScore((searched.items[refIndex] ?? '').toLowerCase(), lowerPattern)
           : score,
     }));
     return matches.sort((a, b) => a.score - b.score || a.index - b.index);
