@@ -22,22 +22,14 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   #find(text: string, matcher: FuzzyMatcher): readonly SearchResult[] {
     if (text === '') return [];
-    // Activities with the same tag line share one entry, in the order they first appear.
-    const modelsByTagLine = new Map<string, BaseActivityModel[]>();
-    for (const { model } of this.activities) {
-      if (model.tags.length === 0) continue;
-      const tagLine = model.tags.join(' ');
-      const models = modelsByTagLine.get(tagLine);
-      if (models) models.push(model);
-      else modelsByTagLine.set(tagLine, [model]);
-    }
-    if (modelsByTagLine.size === 0) return [];
+    const { tagLines, modelsByTagLine } = tagLinesOf(this.activities);
+    if (tagLines.length === 0) return [];
 
     const found: BaseActivityModel[] = [];
     // Equal models have the same route id, so only those need comparing: with hundreds of results,
     // comparing each with every one found before would cost more than the matching.
     const foundByRoute = new Map<string, BaseActivityModel[]>();
-    for (const match of matcher.search([...modelsByTagLine.keys()], text)) {
+    for (const match of matcher.search(tagLines, text)) {
       for (const model of modelsByTagLine.get(match.value) ?? []) {
         const sameRoute = foundByRoute.get(model.routeId);
         if (sameRoute?.some((known) => known.equals(model))) continue;
@@ -48,6 +40,33 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     }
     return found.map((model) => new SearchResult(model));
   }
+}
+
+interface TagLines {
+  /** Every tag line once, in the order it first appears: the list the matcher searches. */
+  readonly tagLines: readonly string[];
+  readonly modelsByTagLine: ReadonlyMap<string, readonly BaseActivityModel[]>;
+}
+
+// An app's activities are fixed, and every keystroke searches them again: their tag lines are
+// made once per list, and the matcher keeps its index of the same list.
+const tagLinesByList = new WeakMap<readonly BaseActivity[], TagLines>();
+
+function tagLinesOf(activities: readonly BaseActivity[]): TagLines {
+  const known = tagLinesByList.get(activities);
+  if (known) return known;
+  // Activities with the same tag line share one entry, in the order they first appear.
+  const modelsByTagLine = new Map<string, BaseActivityModel[]>();
+  for (const { model } of activities) {
+    if (model.tags.length === 0) continue;
+    const tagLine = model.tags.join(' ');
+    const models = modelsByTagLine.get(tagLine);
+    if (models) models.push(model);
+    else modelsByTagLine.set(tagLine, [model]);
+  }
+  const made = { tagLines: [...modelsByTagLine.keys()], modelsByTagLine };
+  tagLinesByList.set(activities, made);
+  return made;
 }
 
 // Once loaded, the matcher is used without waiting for the import again, which would put every
