@@ -10,21 +10,25 @@ const warmedByTheme = new WeakMap<object, Set<string>>();
  * Whether the results panel of this `kind` is to make its parts once out of sight now: from when
  * the search field opens (or the panel is made with the field open) and `prepare` has loaded their
  * code, until `warmed` is called; once per kind and theme. The first keystroke then finds their
- * code compiled and their style rules in the page, and costs what the others do.
+ * code compiled and their style rules in the page, and costs what the others do. `ready`: the
+ * parts are loaded and the field has opened at least once.
  */
 export function useWarmUpOnOpen(
   kind: string,
   prepare: () => Promise<unknown>,
-): { warming: boolean; warmed: () => void } {
+): { warming: boolean; warmed: () => void; ready: boolean } {
   const bloc = SearchBarBlocScope.use();
   const theme = useTheme();
   const [warming, setWarming] = useState(false);
+  const [ready, setReady] = useState(false);
   const start = useCallback(() => {
-    if (warmedByTheme.get(theme)?.has(kind)) return;
     // Made once their code is in: a part still loading would hold the warm-up back by React's
     // wait before it shows suspended content. Not as a transition: pending transitions commit
     // together, so one held back elsewhere would hold this back too, past the first keystroke.
-    void prepare().then(() => setWarming(true));
+    void prepare().then(() => {
+      setReady(true);
+      if (!warmedByTheme.get(theme)?.has(kind)) setWarming(true);
+    });
   }, [theme, kind, prepare]);
   useEffect(() => {
     if (bloc.state instanceof SearchBarOpenState) start();
@@ -36,5 +40,5 @@ export function useWarmUpOnOpen(
     warmedByTheme.set(theme, kinds);
     setWarming(false);
   }, [theme, kind]);
-  return { warming, warmed };
+  return { warming, warmed, ready };
 }

@@ -1,7 +1,8 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { CSSProperties, Ref } from 'react';
+import { memo, type CSSProperties, type Ref } from 'react';
+import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useBuildContext } from '../../../helpers/build_context';
 import { NavigationController } from '../../../services/navigation_controller';
 import type { SearchResult } from '../../../services/search/search_result';
@@ -22,6 +23,35 @@ export interface RowPlacement {
   readonly style: CSSProperties;
 }
 
+/**
+ * The row's button: made again only when the row shows another activity, so that a keystroke which
+ * leaves a row's result where it was costs nothing there.
+ */
+const ResultButton = memo(function ResultButton({
+  model,
+  height,
+}: {
+  model: BaseActivityModel;
+  height: number | undefined;
+}) {
+  const context = useBuildContext();
+  return (
+    <ListItemButton
+      onClick={() => NavigationController.instance.openActivity(context, model, context.navigator)}
+      sx={height === undefined ? { minHeight: 56 } : { height, overflow: 'hidden' }}
+    >
+      <ListItemText
+        primary={searchResultTitle(model.title)}
+        slotProps={{
+          primary: {
+            sx: { color: 'text.primary', overflowWrap: 'anywhere' },
+          },
+        }}
+      />
+    </ListItemButton>
+  );
+});
+
 /** One row of the search results: the activity's title; a tap opens the activity. */
 export function SearchResultItemWidget({
   result,
@@ -32,7 +62,6 @@ export function SearchResultItemWidget({
   height?: number | undefined;
   placement?: RowPlacement;
 }) {
-  const context = useBuildContext();
   return (
     <ListItem
       disablePadding
@@ -42,19 +71,7 @@ export function SearchResultItemWidget({
       aria-posinset={placement === undefined ? undefined : placement.index + 1}
       style={placement?.style}
     >
-      <ListItemButton
-        onClick={() => NavigationController.instance.openActivity(context, result.model, context.navigator)}
-        sx={height === undefined ? { minHeight: 56 } : { height, overflow: 'hidden' }}
-      >
-        <ListItemText
-          primary={searchResultTitle(result.model.title)}
-          slotProps={{
-            primary: {
-              sx: { color: 'text.primary', overflowWrap: 'anywhere' },
-            },
-          }}
-        />
-      </ListItemButton>
+      <ResultButton model={result.model} height={height} />
     </ListItem>
   );
 }

@@ -31,12 +31,15 @@ export function ResultsList({
   isSearching,
   variant,
   height,
+  resting = false,
 }: {
   results: readonly SearchResult[];
   isSearching: boolean;
   variant: SearchResultsVariant;
   /** The height of the panel the list fills, when known. */
   height?: number;
+  /** Rows made ahead of the first results, out of sight and reach, to be filled in by them. */
+  resting?: boolean;
 }) {
   const dashboard = variant === 'dashboard';
   const scroller = useRef<HTMLDivElement>(null);
@@ -58,6 +61,9 @@ export function ResultsList({
   return (
     <Box
       ref={scroller}
+      inert={resting}
+      aria-hidden={resting || undefined}
+      style={resting ? { visibility: 'hidden' } : undefined}
       sx={{
         flex: 1,
         minHeight: 0,

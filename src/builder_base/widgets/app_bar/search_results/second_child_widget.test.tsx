@@ -202,9 +202,9 @@ describe('SecondChildWidget', () => {
     expect(rowsWhenMeasured.filter((count) => count > 0)[0]).toBe(9);
   });
 
-  it('makes its parts once, out of sight, when the field first opens, and takes them away', async () => {
+  it('makes its parts once, out of sight, when the field first opens, and holds rows for the first answer', async () => {
     // An app of its own, so that its theme has not been warmed up by another test.
-    const { bar, view, type, answer, rows } = setUp(
+    const { bar, cubit, view, rows } = setUp(
       'dashboard',
       appModelWith([webPageActivity({ title: 'Tides' })]),
     );
@@ -223,9 +223,15 @@ describe('SecondChildWidget', () => {
     });
     expect(made.join('|')).toContain('Tides');
     expect(made.join('|')).toContain('No matches found');
-    // Gone again, and nothing of it was ever in reach of a reader or of the keyboard.
-    expect(view.container).not.toHaveTextContent('Tides');
-    expect(screen.queryAllByRole('listitem', { hidden: true })).toEqual([]);
+    // The warm-up's copy is gone again; what stays is the rows held for the first answer, out of
+    // sight and reach: nothing was ever in reach of a reader or of the keyboard.
+    expect(screen.getAllByRole('listitem', { hidden: true }).map((row) => row.textContent)).toEqual([
+      'Tides',
+    ]);
+    const held = screen.getByRole('listitem', { hidden: true });
+    expect(held.closest('[inert]')).toHaveAttribute('aria-hidden', 'true');
+    expect(held.closest('[inert]')).toHaveStyle({ visibility: 'hidden' });
+    expect(rows()).toEqual([]);
     expect(field).toHaveFocus();
 
     made.length = 0;
@@ -235,8 +241,14 @@ describe('SecondChildWidget', () => {
       await new Promise((done) => setTimeout(done, 50));
     });
     expect(made).toEqual([]);
-    await type('t');
-    await answer([tides]);
+    // An answer that comes with the keystroke fills the held row in, now in sight and reach.
+    const immediate: SearchRepository = { search: () => Promise.resolve([tides]) };
+    await act(async () => {
+      void cubit.search('t', immediate);
+      await new Promise((done) => setTimeout(done));
+    });
     expect(rows()).toEqual(['Tides']);
+    expect(screen.getByRole('listitem')).toBe(held);
+    expect(held.closest('[inert]')).toBeNull();
   });
 });

@@ -67,9 +67,16 @@ function panelContent(
   state: SearchQueryState,
   variant: SearchResultsVariant,
   panelHeight: number | undefined,
+  resting: readonly SearchResult[] = [],
 ): ReactNode {
   if (state instanceof SearchError) return <Message text="Error retrieving search data" />;
-  if (state instanceof SearchQueryEmpty) return null;
+  if (state instanceof SearchQueryEmpty) {
+    return (
+      resting.length > 0 && (
+        <ResultsList results={resting} isSearching={false} variant={variant} height={panelHeight} resting />
+      )
+    );
+  }
   if (state.results.length > 0) {
     return (
       <ResultsList
@@ -89,6 +96,9 @@ function panelContent(
   }
   return <Message text="No matches found" />;
 }
+
+/** Rows held out of sight before the first search: more than the tallest phone's panel shows. */
+const RESTING_ROWS = 24;
 
 /** Rows the warm-up makes: enough to run a row's code more than once, few enough to be quick. */
 const WARM_UP_ROWS = 2;
@@ -131,14 +141,23 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   // shows, instead of rows for an assumed height and again once it has measured itself.
   const panel = useRef<HTMLDivElement>(null);
   const panelHeight = useElementSize(panel)?.height || undefined;
-  const content = useMemo(() => panelContent(state, variant, panelHeight), [state, variant, panelHeight]);
   const { activities } = useBuildContext().appModel;
   const prepare = useCallback(() => {
     // The matcher's first run, in a task of its own.
     platform().timers.setTimer(0, () => void warmUpTagSearch(activities));
     return loadPanelParts();
   }, [activities]);
-  const { warming, warmed } = useWarmUpOnOpen(variant, prepare);
+  const { warming, warmed, ready } = useWarmUpOnOpen(variant, prepare);
+  // Once the field has opened, rows of the app's first activities wait out of sight and reach
+  // until the first answer, which then fills rows in, as later ones do, instead of making them.
+  const resting = useMemo(
+    () => (ready ? activities.slice(0, RESTING_ROWS).map(({ model }) => new SearchResult(model)) : []),
+    [ready, activities],
+  );
+  const content = useMemo(
+    () => panelContent(state, variant, panelHeight, resting),
+    [state, variant, panelHeight, resting],
+  );
 
   return (
     <Box
