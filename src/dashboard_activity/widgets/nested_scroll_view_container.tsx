@@ -109,26 +109,44 @@ function DashboardWithHeader({
     );
   }, []);
 
+  const elevation = appBarElevation(theme);
+  const showLeading = model.appBarLeading !== 'none';
+  // The header and the grid are not made again when the results start or stop covering the grid:
+  // only the layers' fades change.
+  const header = useMemo(
+    () => (
+      <SliverAppBarWithSearchBar
+        actions={actions}
+        showLeading={showLeading}
+        elevation={elevation}
+        dashboardContext={context}
+        expandedHeight={expandedHeight}
+        onQueryChanged={onQueryChanged}
+        titleWidget={title}
+        toolbarHeight={TOOLBAR_HEIGHT}
+        scroll={scroll}
+        onDelegate={onDelegate}
+      />
+    ),
+    [actions, showLeading, elevation, context, expandedHeight, onQueryChanged, title, scroll, onDelegate],
+  );
+
+  const grid = useMemo(
+    () => (
+      <SliverDashboardStaggeredGrid
+        key={listKey(elements)}
+        columnCount={model.columnCount}
+        elements={elements}
+      />
+    ),
+    [model.columnCount, elements],
+  );
+  const onScroll = useCallback((offset: { top: number }) => scroll.update(offset.top), [scroll]);
+
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <DashboardScrollView
-        storageKey="dashboard"
-        onScroll={(offset) => {
-          scroll.update(offset.top);
-        }}
-      >
-        <SliverAppBarWithSearchBar
-          actions={actions}
-          showLeading={model.appBarLeading !== 'none'}
-          elevation={appBarElevation(theme)}
-          dashboardContext={context}
-          expandedHeight={expandedHeight}
-          onQueryChanged={onQueryChanged}
-          titleWidget={title}
-          toolbarHeight={TOOLBAR_HEIGHT}
-          scroll={scroll}
-          onDelegate={onDelegate}
-        />
+      <DashboardScrollView storageKey="dashboard" onScroll={onScroll}>
+        {header}
         <main
           aria-label={model.pageLabel}
           data-cross-fade="first"
@@ -140,11 +158,7 @@ function DashboardWithHeader({
             pointerEvents: showResults ? 'none' : 'auto',
           }}
         >
-          <SliverDashboardStaggeredGrid
-            key={listKey(elements)}
-            columnCount={model.columnCount}
-            elements={elements}
-          />
+          {grid}
         </main>
       </DashboardScrollView>
       <ResultsLayer model={model} shown={showResults} scroll={scroll} delegate={delegate} />
