@@ -1,7 +1,16 @@
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { memo, type CSSProperties, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type Ref,
+  type RefObject,
+} from 'react';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useBuildContext } from '../../../helpers/build_context';
 import { NavigationController } from '../../../services/navigation_controller';
@@ -23,25 +32,34 @@ export interface RowPlacement {
   readonly style: CSSProperties;
 }
 
+/** The activity a row shows, for the parts of its button that follow it. */
+const RowModel = createContext<BaseActivityModel | null>(null);
+
+function RowTitle() {
+  const model = useContext(RowModel);
+  return model === null ? null : searchResultTitle(model.title);
+}
+
 /**
- * The row's button: made again only when the row shows another activity, so that a keystroke which
- * leaves a row's result where it was costs nothing there.
+ * The row's button, made once per row: when the row shows another activity only its title follows
+ * (through `RowModel`), so a keystroke that changes the best results rebuilds no button, ripple or
+ * text style. A tap opens the activity the row shows then.
  */
 const ResultButton = memo(function ResultButton({
-  model,
+  shown,
   height,
 }: {
-  model: BaseActivityModel;
+  shown: RefObject<BaseActivityModel>;
   height: number | undefined;
 }) {
   const context = useBuildContext();
   return (
     <ListItemButton
-      onClick={() => NavigationController.instance.openActivity(context, model, context.navigator)}
+      onClick={() => NavigationController.instance.openActivity(context, shown.current, context.navigator)}
       sx={height === undefined ? { minHeight: 56 } : { height, overflow: 'hidden' }}
     >
       <ListItemText
-        primary={searchResultTitle(model.title)}
+        primary={<RowTitle />}
         slotProps={{
           primary: {
             sx: { color: 'text.primary', overflowWrap: 'anywhere' },
@@ -62,6 +80,10 @@ export function SearchResultItemWidget({
   height?: number | undefined;
   placement?: RowPlacement;
 }) {
+  const shown = useRef(result.model);
+  useLayoutEffect(() => {
+    shown.current = result.model;
+  });
   return (
     <ListItem
       disablePadding
@@ -71,7 +93,9 @@ export function SearchResultItemWidget({
       aria-posinset={placement === undefined ? undefined : placement.index + 1}
       style={placement?.style}
     >
-      <ResultButton model={result.model} height={height} />
+      <RowModel.Provider value={result.model}>
+        <ResultButton shown={shown} height={height} />
+      </RowModel.Provider>
     </ListItem>
   );
 }

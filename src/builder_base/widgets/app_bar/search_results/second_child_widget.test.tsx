@@ -173,6 +173,18 @@ describe('SecondChildWidget', () => {
     expect(openActivity).toHaveBeenCalledWith(expect.anything(), sounds.model, navigator);
   });
 
+  it('opens the activity a row shows now, after the row showed another', async () => {
+    const { type, answer, navigator } = setUp();
+    const openActivity = vi.spyOn(NavigationController.instance, 'openActivity').mockReturnValue();
+    const user = userEvent.setup();
+    await type('s');
+    await answer([sounds]);
+    await type('t');
+    await answer([tides]);
+    await user.click(screen.getByRole('button', { name: 'Tides' }));
+    expect(openActivity).toHaveBeenCalledWith(expect.anything(), tides.model, navigator);
+  });
+
   it('makes only the rows in sight of hundreds of results, each telling its place', async () => {
     const { type, answer } = setUp('dashboard');
     await type('a');
