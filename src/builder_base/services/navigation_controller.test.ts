@@ -109,7 +109,7 @@ describe('NavigationController', () => {
     expect(log).toEqual(['told first', 'told late', 'open']);
   });
 
-  it('opens the route when nobody listens, and closes the drawer first from the drawer', async () => {
+  it('opens the route at once when nobody listens, and closes the drawer first from the drawer', async () => {
     const { controller, target } = setUp();
     const calls: string[] = [];
     const navigator = {
@@ -121,7 +121,8 @@ describe('NavigationController', () => {
     };
     const context = {} as never;
     controller.openActivityFromDrawer(context, target, navigator as never);
-    await vi.waitFor(() => expect(calls).toEqual(['pop', `push ${target.routeId}`]));
+    await Promise.resolve();
+    expect(calls).toEqual(['pop', `push ${target.routeId}`]);
   });
 
   it('reports a route that cannot be opened', async () => {
@@ -132,13 +133,11 @@ describe('NavigationController', () => {
       },
     };
     await controller.pushActivity({} as never, target, navigator as never);
-    await vi.waitFor(() =>
-      expect(services.fakes.crash.captured).toEqual([
-        {
-          error: new Error('Could not find a route named "/gone"'),
-          data: { exception: expect.stringMatching(/^Error when navigating to WebViewModel/) as unknown },
-        },
-      ]),
-    );
+    expect(services.fakes.crash.captured).toEqual([
+      {
+        error: new Error('Could not find a route named "/gone"'),
+        data: { exception: expect.stringMatching(/^Error when navigating to WebViewModel/) as unknown },
+      },
+    ]);
   });
 });

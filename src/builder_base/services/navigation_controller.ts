@@ -1,5 +1,4 @@
 import type { NavigatorController } from '../../platform/navigator';
-import { yieldToBrowser } from '../../platform/frames';
 import { platform } from '../../platform/platform_services';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { BuildContext } from '../helpers/build_context';
@@ -49,15 +48,7 @@ export class NavigationController {
     navigator: NavigatorController,
   ): Promise<void> {
     return this.dispatchNavigation(target, () => {
-      // The screen is built in a task of its own, right after the tap's: the tap's handlers and the
-      // screen's first build and layout together made one long task.
-      void yieldToBrowser().then(() => {
-        try {
-          void navigator.pushNamed(target.routeId);
-        } catch (error) {
-          void this.#reportFailure(target, error);
-        }
-      });
+      void navigator.pushNamed(target.routeId);
     });
   }
 
@@ -89,14 +80,10 @@ export class NavigationController {
       }
       if (!takenOver) continueNavigation();
     } catch (error) {
-      await this.#reportFailure(target, error);
+      await platform().crash.captureException(error, {
+        exception: `Error when navigating to ${target.toString()}`,
+      });
       continueNavigation();
     }
-  }
-
-  #reportFailure(target: BaseActivityModel, error: unknown): Promise<void> {
-    return platform().crash.captureException(error, {
-      exception: `Error when navigating to ${target.toString()}`,
-    });
   }
 }

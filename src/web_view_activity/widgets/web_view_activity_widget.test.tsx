@@ -183,13 +183,10 @@ describe('WebViewActivityWidget', () => {
     await act(() => navigator.handleBackRequest());
     expect(navigate(`vandrelv3://${trails.slice(1)}`, view(0))).toBe('cancel');
     await waitFor(() => expect(navigator.stack.at(-1)?.settings.name).toBe(trails));
-    // A move is pushed in a task after the link's, and the screen's content comes after its frame.
-    const nextTask = () => act(() => new Promise((done) => setTimeout(done)));
-    await nextTask();
 
     const [depth, views] = [navigator.stack.length, webView.views.length];
     expect(navigate('vandrelv3://custompage_0000000000_0000000000/x.html', view(0))).toBe('cancel');
-    await nextTask();
+    await act(() => Promise.resolve());
     expect([navigator.stack.length, webView.views.length]).toEqual([depth, views]);
   });
 
