@@ -123,17 +123,18 @@ describe('BaseActivityWidget', () => {
     // One change, so that no earlier search is still under way when the field closes.
     await user.paste('audio');
     await within(frame()).findByText('Harbour Sounds');
+    expect(within(frame()).getByRole('button', { name: /Harbour Sounds/ })).toBeVisible();
     // Still mounted with its count, only out of sight and reach.
     expect(screen.getByText('count 1')).not.toBeVisible();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Close search' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible());
-    // The panel may still hold its rows while it fades out, but they are out of reach.
-    expect(within(frame()).getByText('Harbour Sounds').closest('[data-cross-fade]')).toHaveAttribute(
-      'aria-hidden',
-      'true',
-    );
+    // The panel may still hold its rows while it fades out (or have dropped them already, on a
+    // slow machine); either way it is out of reach.
+    const panel = frame().querySelector('[data-cross-fade="second"]');
+    expect(panel).toHaveAttribute('aria-hidden', 'true');
+    expect(panel).toHaveAttribute('inert');
   });
 
   it('a screen without app bar shows its content alone, without search', () => {
