@@ -15,6 +15,8 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
     await page.goto(app.url);
     await page.getByRole('main', { name: 'Dashboard page' }).waitFor();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);
+    // The error comes in a console message of its own, which may reach the test later.
+    await waitForLine(consoleLines, (line) => line.startsWith('[app] FirebaseError'));
     await waitForLine(consoleLines, (line) => line.includes('v3-app-launch'));
     const log = developerLog(consoleLines);
 
@@ -73,6 +75,8 @@ describe('analytics and the rate-app prompt on the shipped configuration', () =>
 
     releaseFirebase();
     await waitForLine(consoleLines, (line) => line === `[app] ${FIREBASE_FAILED}`, 10_000);
+    // The error comes in a console message of its own, which may reach the test later.
+    await waitForLine(consoleLines, (line) => line.startsWith('[app] FirebaseError'));
     // Later parts may still be loading through the handler; closing must not fail their fetches.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
