@@ -14,7 +14,7 @@ const later = {
   'later parts list': /\/assets\/later_parts[^/]*\.js$/,
   'full-screen ad layers': /\/assets\/test_ad_layers[^/]*\.js$/,
   'search matcher': /\/assets\/fuse_fuzzy_matcher[^/]*\.js$/,
-  tooltip: /\/assets\/Tooltip[^/]*\.js$/,
+  tooltip: /\/assets\/label_tooltip[^/]*\.js$/,
   'overflow menu': /\/assets\/(overflow_menu|MenuItem)[^/]*\.js$/,
 };
 

@@ -1,20 +1,20 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import type { TooltipProps } from '@mui/material/Tooltip';
-import { useMadeAfterFirstCommit } from './deferred_parts';
 
-let tooltip: ComponentType<TooltipProps> | undefined;
+type TooltipComponent = ComponentType<{ title: string; children: ReactElement }>;
+
+let tooltip: TooltipComponent | undefined;
 let loading: Promise<unknown> | undefined;
 const listeners = new Set<() => void>();
 
 /**
- * Loads the toolkit's tooltip; the tooltips already built are put on once it is in. Nothing else
+ * Loads the tooltip; the tooltips already built are put on once it is in. Nothing else
  * loads it, so that no first screen waits for its code: the app loads it when idle after the first
  * screen. A load that fails is forgotten, so the next call tries again.
  */
 export function preloadTooltip(): Promise<unknown> {
-  loading ??= import('@mui/material/Tooltip').then(
+  loading ??= import('./label_tooltip').then(
     (module) => {
-      tooltip = module.default;
+      tooltip = module.LabelTooltip as TooltipComponent;
       for (const listener of listeners) listener();
     },
     (error: unknown) => {
@@ -31,21 +31,13 @@ const subscribe = (listener: () => void) => {
     listeners.delete(listener);
   };
 };
-const tooltipIsIn = () => tooltip !== undefined;
-
-function LoadedTooltip(props: TooltipProps) {
-  return tooltip ? createElement(tooltip, props) : props.children;
-}
+const loadedTooltip = () => tooltip;
 
 /**
- * The toolkit's tooltip on `children`, put on in a commit after their first one, once its code is
- * in: that tooltip sets its own state while it mounts, which would make the build it is part of
- * render a second time in the same task. The child keeps its own accessible name, so nothing is
- * missing meanwhile. Putting the tooltip on makes the child anew.
+ * The tooltip on `children` once its code is in; until then the child alone, which keeps its own
+ * accessible name. Putting the tooltip on makes the child anew.
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
-  const codeIn = useSyncExternalStore(subscribe, tooltipIsIn, tooltipIsIn);
-  const shown = useMadeAfterFirstCommit() && codeIn;
-  if (!shown) return children;
-  return <LoadedTooltip title={title}>{children}</LoadedTooltip>;
+  const loaded = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
+  return loaded ? createElement(loaded, { title }, children) : children;
 }

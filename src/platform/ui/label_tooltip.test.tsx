@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LabelTooltip, placeLabel } from './label_tooltip';
+
+describe('placeLabel', () => {
+  const viewport = { width: 400, height: 800 };
+  const label = { width: 60, height: 20 };
+  it.each([
+    [
+      'centred under its anchor',
+      { left: 170, top: 10, width: 40, height: 40 },
+      { left: 160, top: 64, below: true },
+    ],
+    [
+      'kept inside the end side',
+      { left: 356, top: 10, width: 40, height: 40 },
+      { left: 332, top: 64, below: true },
+    ],
+    [
+      'kept inside the start side',
+      { left: 0, top: 10, width: 40, height: 40 },
+      { left: 8, top: 64, below: true },
+    ],
+    [
+      'over an anchor at the bottom',
+      { left: 170, top: 750, width: 40, height: 40 },
+      { left: 160, top: 716, below: false },
+    ],
+  ])('%s', (_, anchor, placement) => {
+    expect(placeLabel(anchor, label, viewport, 14)).toEqual(placement);
+  });
+
+  it('stays under an anchor when it fits neither under nor over it', () => {
+    expect(placeLabel({ left: 0, top: 0, width: 40, height: 790 }, label, viewport, 14).below).toBe(true);
+  });
+});
+
+describe('LabelTooltip', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const onFocus = vi.fn();
+  const showButton = (ownName?: string) =>
+    render(
+      <LabelTooltip title="Search">
+        <button type="button" aria-label={ownName} onFocus={onFocus}>
+          S
+        </button>
+      </LabelTooltip>,
+    );
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+  it('shows while a mouse rests on the child, and names a child that has no name', async () => {
+    showButton();
+    const button = screen.getByRole('button', { name: 'Search' });
+    fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await wait(100);
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Search');
+
+    fireEvent.pointerLeave(button, { pointerType: 'mouse' });
+    await wait(0);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('does not show when the mouse leaves before the delay', async () => {
+    showButton();
+    const button = screen.getByRole('button');
+    fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+    await wait(50);
+    fireEvent.pointerLeave(button, { pointerType: 'mouse' });
+    await wait(200);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('shows after a long press on a touch screen and lingers after the finger lifts', async () => {
+    showButton('Look up');
+    const button = screen.getByRole('button', { name: 'Look up' });
+    fireEvent.pointerEnter(button, { pointerType: 'touch' });
+    fireEvent.touchStart(button);
+    await wait(699);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await wait(1);
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Search');
+
+    fireEvent.touchEnd(button);
+    await wait(1400);
+    expect(screen.getByRole('tooltip')).toBeInTheDocument();
+    await wait(100);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('a short tap shows nothing', async () => {
+    showButton();
+    const button = screen.getByRole('button');
+    fireEvent.touchStart(button);
+    await wait(200);
+    fireEvent.touchEnd(button);
+    await wait(2000);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('closes on Escape, and keeps the child’s own handlers', async () => {
+    showButton();
+    const button = screen.getByRole('button');
+    fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+    await wait(100);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await wait(0);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+
+    fireEvent.focus(button);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+});
