@@ -39,5 +39,5 @@ const loadedTooltip = () => tooltip;
  */
 export function DeferredTooltip({ title, children }: { title: string; children: ReactElement }) {
   const loaded = useSyncExternalStore(subscribe, loadedTooltip, loadedTooltip);
-  return loaded ? createElement(loaded, { title }, children) : children;
+  return loaded ? createElement(loaded, { title, children }) : children;
 }
