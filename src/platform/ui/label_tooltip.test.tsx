@@ -62,13 +62,18 @@ describe('LabelTooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
-  it('does not show when the mouse leaves before the delay', async () => {
+  const mouseIn = (button: Element) => fireEvent.pointerEnter(button, { pointerType: 'mouse' });
+  const mouseOut = (button: Element) => fireEvent.pointerLeave(button, { pointerType: 'mouse' });
+  it.each([
+    ['a mouse that leaves before the delay', mouseIn, 50, mouseOut],
+    ['a short tap', fireEvent.touchStart, 200, fireEvent.touchEnd],
+  ])('%s shows nothing', async (_, begin, heldMs, end) => {
     showButton();
     const button = screen.getByRole('button');
-    fireEvent.pointerEnter(button, { pointerType: 'mouse' });
-    await wait(50);
-    fireEvent.pointerLeave(button, { pointerType: 'mouse' });
-    await wait(200);
+    begin(button);
+    await wait(heldMs);
+    end(button);
+    await wait(2000);
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
@@ -86,16 +91,6 @@ describe('LabelTooltip', () => {
     await wait(1400);
     expect(screen.getByRole('tooltip')).toBeInTheDocument();
     await wait(100);
-    expect(screen.queryByRole('tooltip')).toBeNull();
-  });
-
-  it('a short tap shows nothing', async () => {
-    showButton();
-    const button = screen.getByRole('button');
-    fireEvent.touchStart(button);
-    await wait(200);
-    fireEvent.touchEnd(button);
-    await wait(2000);
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 

@@ -100,7 +100,6 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
   const label = useRef<HTMLDivElement>(null);
   const fadeOut = useRef<Animation | undefined>(undefined);
 
-  const clearTimer = () => clearTimeout(timer.current);
   const open = useCallback((anchor: HTMLElement, touch: boolean, delay: number) => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -192,7 +191,6 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
     },
     onTouchEnd: (event: TouchEvent<HTMLElement>) => {
       props.onTouchEnd?.(event);
-      clearTimer();
       close(TOUCH_LINGER_MS);
     },
   } as ChildProps);
