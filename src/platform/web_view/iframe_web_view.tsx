@@ -19,6 +19,16 @@ import type { PullToRefreshController } from './pull_to_refresh_controller';
 import type { WebViewFactory, WebViewProps } from './web_view';
 
 const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
+// Inline: the view is made in the tap that opens its screen, and a styled box would cost it a style pass.
+const viewStyle = {
+  position: 'relative',
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+  background: '#fff',
+} as const;
+const transparentViewStyle = { ...viewStyle, background: 'transparent' } as const;
 
 function useRefreshing(controller: PullToRefreshController | undefined): boolean {
   const subscribe = useCallback(
@@ -92,16 +102,7 @@ function IframeWebView({
 
   const { settings } = props;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        bgcolor: settings.transparentBackground ? 'transparent' : '#fff',
-      }}
-    >
+    <div style={settings.transparentBackground ? transparentViewStyle : viewStyle}>
       {view.kind === 'frame' && (
         <iframe
           key={view.key}
@@ -123,7 +124,7 @@ function IframeWebView({
         refreshing={refreshing}
         settings={props.pullToRefreshController?.settings}
       />
-    </Box>
+    </div>
   );
 }
 

@@ -23,11 +23,11 @@ export function RefreshIndicator({
   const disc = DISC_SIZE[settings?.size ?? PULL_TO_REFRESH_DEFAULTS.size];
   const pulling = !refreshing && offset > 0;
   const top = refreshing ? trigger : offset;
-  const visible = refreshing || pulling;
+  // Made only while shown: hidden, it would cost every opening of a page its parts' styles.
+  if (!refreshing && !pulling) return null;
   return (
     <Paper
-      elevation={visible ? 3 : 0}
-      aria-hidden={!visible}
+      elevation={3}
       sx={{
         position: 'absolute',
         top: 0,
@@ -47,7 +47,6 @@ export function RefreshIndicator({
       // What follows the finger is set inline: as styled classes, every distance pulled would
       // compile and insert one more rule.
       style={{
-        visibility: visible ? 'visible' : 'hidden',
         transform: `translateY(${top - disc}px)`,
         transition: pulling ? 'none' : 'transform 200ms ease-out',
       }}

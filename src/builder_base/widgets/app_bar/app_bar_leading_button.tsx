@@ -9,6 +9,9 @@ import { useScaffoldDrawer } from './scaffold_drawer_context';
 
 export type ImpliedLeading = 'menu' | 'back';
 
+/** The back arrow's turn in a right-to-left bar; inline, so the icon needs no style of its own. */
+export const mirrored = { transform: 'scaleX(-1)' } as const;
+
 /** Whether the caller's route has a route below it to go back to; follows the navigator's stack. */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
@@ -44,7 +47,7 @@ export function AppBarLeadingButton({ kind }: { kind: ImpliedLeading }) {
   return (
     <DeferredTooltip title="Back">
       <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
-        <ArrowBackIcon sx={direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+        <ArrowBackIcon style={direction === 'rtl' ? mirrored : undefined} />
       </IconButton>
     </DeferredTooltip>
   );

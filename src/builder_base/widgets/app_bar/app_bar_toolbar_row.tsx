@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useRouteFocusTarget } from '../../../platform/navigator';
 import { colorToCss } from '../../../platform/ui/color';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
@@ -12,42 +12,63 @@ import { AppBarLeadingButton, type ImpliedLeading } from './app_bar_leading_butt
 
 export const TITLE_SPACING = 16;
 
-/** CSS for the icons of one part of the bar, from an icon theme of the app-bar settings. */
-function iconThemeCss(icons: IconThemeData | undefined) {
-  if (!icons) return {};
-  return {
-    ...(icons.color !== undefined && { color: colorToCss(icons.color) }),
-    '& .MuiSvgIcon-root': {
-      ...(icons.size !== undefined && { fontSize: icons.size }),
-      ...(icons.opacity !== undefined && { opacity: icons.opacity }),
-    },
-  };
+/**
+ * The box of one part of the bar holding icons, styled from an icon theme of the app-bar settings.
+ * A plain box with inline styles, made in the first build of most screens without a style pass;
+ * only an icon size or opacity needs a rule for the icons inside, and so a styled box.
+ */
+export function AppBarIconSlot({
+  icons,
+  style,
+  children,
+}: {
+  icons: IconThemeData | undefined;
+  style: CSSProperties;
+  children?: ReactNode;
+}) {
+  const boxStyle = icons?.color === undefined ? style : { ...style, color: colorToCss(icons.color) };
+  if (icons?.size === undefined && icons?.opacity === undefined)
+    return <div style={boxStyle}>{children}</div>;
+  return (
+    <Box
+      style={boxStyle}
+      sx={{
+        '& .MuiSvgIcon-root': {
+          ...(icons.size !== undefined && { fontSize: icons.size }),
+          ...(icons.opacity !== undefined && { opacity: icons.opacity }),
+        },
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
-// The styles of the bar's parts that follow its theme, shared with the bar's warm-up, whose styles
-// must be the same to be reused.
-export function leadingSlotSx(theme: ThemeData, toolbarHeight: number) {
-  return {
-    width: toolbarHeight,
-    flexShrink: 0,
-    display: 'flex',
-    justifyContent: 'center',
-    ...iconThemeCss(theme.appBarTheme.iconTheme),
-  };
+export function leadingSlotStyle(toolbarHeight: number): CSSProperties {
+  return { width: toolbarHeight, flexShrink: 0, display: 'flex', justifyContent: 'center' };
 }
 
-export function actionsSlotSx(theme: ThemeData) {
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    flexShrink: 0,
-    ...iconThemeCss(theme.appBarTheme.actionsIconTheme),
-  };
-}
+export const actionsSlotStyle: CSSProperties = { display: 'flex', alignItems: 'center', flexShrink: 0 };
 
 /** The title's style in a bar of `theme`. */
 export function appBarTitleCss(theme: ThemeData) {
   return textStyleToCss(theme.appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+}
+
+/** The title as the toolkit's one-line body text would show it, in the bar's title style. */
+function useTitleStyle(theme: ThemeData): CSSProperties {
+  const { typography } = useTheme();
+  return useMemo(
+    () => ({
+      ...(typography.body1 as CSSProperties),
+      margin: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      ...appBarTitleCss(theme),
+    }),
+    [typography, theme],
+  );
 }
 
 // The static parts are styled inline: the bar is part of most screens' first build, and inline
@@ -81,29 +102,31 @@ export const AppBarToolbarRow = memo(function AppBarToolbarRow({
   toolbarHeight: number;
 }) {
   const { theme } = context;
+  const { appBarTheme } = theme;
   const hasTitle = titleWidget !== '' && titleWidget !== null && titleWidget !== undefined;
+  const titleStyle = useTitleStyle(theme);
   // A move to the screen brings the keyboard focus to its title.
   const focusTarget = useRouteFocusTarget();
   return (
     <div style={rowStyle}>
       {leading !== undefined && (
-        <Box sx={leadingSlotSx(theme, toolbarHeight)}>
+        <AppBarIconSlot icons={appBarTheme.iconTheme} style={leadingSlotStyle(toolbarHeight)}>
           <AppBarLeadingButton kind={leading} />
-        </Box>
+        </AppBarIconSlot>
       )}
       <div style={titleSlotStyle}>
         {hasTitle &&
           (typeof titleWidget === 'string' ? (
-            <Typography ref={focusTarget} component="h1" tabIndex={-1} noWrap sx={appBarTitleCss(theme)}>
+            <h1 ref={focusTarget} tabIndex={-1} style={titleStyle}>
               {titleWidget}
-            </Typography>
+            </h1>
           ) : (
             titleWidget
           ))}
       </div>
-      <Box sx={actionsSlotSx(theme)}>
+      <AppBarIconSlot icons={appBarTheme.actionsIconTheme} style={actionsSlotStyle}>
         <AppBarActionsView actions={actions} context={context} />
-      </Box>
+      </AppBarIconSlot>
     </div>
   );
 });

@@ -1,15 +1,14 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/system';
 import { HiddenWarmUp } from '../../../platform/ui/hidden_warm_up';
 import { toMuiTheme } from '../../../platform/ui/mui_theme';
 import type { ThemeData } from '../../../platform/ui/theme_data';
 import type { TextDirection } from '../../../platform/ui/theme_scope';
 import { appBarElevation } from '../../helpers/theme_builder';
-import { actionsSlotSx, appBarTitleCss, leadingSlotSx } from './app_bar_toolbar_row';
+import { mirrored } from './app_bar_leading_button';
+import { actionsSlotStyle, AppBarIconSlot, leadingSlotStyle } from './app_bar_toolbar_row';
 import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
 
 /**
@@ -22,13 +21,12 @@ export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction
     <HiddenWarmUp>
       <ThemeProvider theme={toMuiTheme(theme, direction)}>
         <AppBar position="relative" elevation={appBarElevation(theme)} sx={appBarSx}>
-          <Box sx={leadingSlotSx(theme, TOOLBAR_HEIGHT)}>
+          <AppBarIconSlot icons={theme.appBarTheme.iconTheme} style={leadingSlotStyle(TOOLBAR_HEIGHT)}>
             <IconButton color="inherit" tabIndex={-1}>
-              <ArrowBackIcon sx={direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+              <ArrowBackIcon style={direction === 'rtl' ? mirrored : undefined} />
             </IconButton>
-          </Box>
-          <Typography component="h1" noWrap sx={appBarTitleCss(theme)} />
-          <Box sx={actionsSlotSx(theme)} />
+          </AppBarIconSlot>
+          <AppBarIconSlot icons={theme.appBarTheme.actionsIconTheme} style={actionsSlotStyle} />
         </AppBar>
       </ThemeProvider>
     </HiddenWarmUp>
