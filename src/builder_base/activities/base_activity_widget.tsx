@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { useMadeAfterFirstCommit } from '../../platform/ui/deferred_parts';
@@ -112,14 +111,21 @@ const safeAreaStyle: CSSProperties = {
   paddingLeft: 'env(safe-area-inset-left, 0px)',
 };
 
+// Inline styles: the layer is made in the commit after the frame's first, on the way to the content.
+// The layer lets taps through to the screen; what it holds takes them.
+const gamificationLayerStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const takesTapsStyle: CSSProperties = { display: 'contents', pointerEvents: 'auto' };
+
 /** The gamification layer, made with the content in the commit after the frame's first. */
 function LaterGamification({ routeId }: { routeId: string }) {
   const made = useMadeAfterFirstCommit();
   if (!made) return null;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
-      <GamificationBuilder routeId={routeId} />
-    </Box>
+    <div style={gamificationLayerStyle}>
+      <div style={takesTapsStyle}>
+        <GamificationBuilder routeId={routeId} />
+      </div>
+    </div>
   );
 }
 

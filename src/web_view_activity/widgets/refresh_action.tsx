@@ -1,5 +1,4 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { DeferredTooltip } from '../../platform/ui/deferred_tooltip';
@@ -12,6 +11,8 @@ const RING_STROKE = 4;
 const RING_INSET = 8;
 // The ring's thickness is given in units of its 44-unit drawing box.
 const RING_THICKNESS = (RING_STROKE * 44) / RING_SIZE;
+// Inline: the ring shows in the commit that opens a web address's screen.
+const ringBoxStyle = { padding: RING_INSET, display: 'flex' } as const;
 
 /** While the page loads, a ring in the app bar's action colour; otherwise the refresh button. */
 function RefreshActionButton() {
@@ -19,14 +20,14 @@ function RefreshActionButton() {
   const refreshing = useHolderState(cubit) instanceof WebViewRefreshing;
   if (refreshing) {
     return (
-      <Box sx={{ p: `${RING_INSET}px`, display: 'flex' }}>
+      <div style={ringBoxStyle}>
         <CircularProgress
           color="inherit"
           size={RING_SIZE}
           thickness={RING_THICKNESS}
           aria-label="Refreshing"
         />
-      </Box>
+      </div>
     );
   }
   return (

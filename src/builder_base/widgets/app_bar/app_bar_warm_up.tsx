@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/system';
 import { HiddenWarmUp } from '../../../platform/ui/hidden_warm_up';
+import { RippleWarmUp } from '../../../platform/ui/ripple_warm_up';
 import { toMuiTheme } from '../../../platform/ui/mui_theme';
 import type { ThemeData } from '../../../platform/ui/theme_data';
 import type { TextDirection } from '../../../platform/ui/theme_scope';
@@ -14,7 +15,8 @@ import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
 /**
  * The library's parts of an app bar in `theme`, never shown: made once ahead, they leave their
  * theme built, their theme-derived styles computed and their style rules inserted, which the
- * first screen of that theme would otherwise do in the task of the tap that opens it.
+ * first screen of that theme would otherwise do in the task of the tap that opens it; and a
+ * button's press ripple, whose rules the first press would insert.
  */
 export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
   return (
@@ -28,6 +30,7 @@ export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction
           </AppBarIconSlot>
           <AppBarIconSlot icons={theme.appBarTheme.actionsIconTheme} style={actionsSlotStyle} />
         </AppBar>
+        <RippleWarmUp />
       </ThemeProvider>
     </HiddenWarmUp>
   );
