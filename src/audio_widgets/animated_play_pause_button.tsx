@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { AnimationController } from '../platform/ui/animation_controller';
@@ -23,6 +22,18 @@ function playPausePath(t: number): string {
   return shape(left) + shape(right);
 }
 
+// Inline styles: made as the player first opens, where styled boxes would each compile and
+// insert a style rule.
+const stackStyle = {
+  position: 'relative',
+  display: 'grid',
+  placeItems: 'center',
+  width: 50,
+  height: 50,
+} as const;
+const ringStyle = { position: 'absolute', inset: 0 } as const;
+const buttonStyle = { padding: 8 } as const;
+
 /** The large play/pause button: a ring around it spinning while the track loads. */
 export function AnimatedPlayPauseButton({
   controller,
@@ -39,20 +50,20 @@ export function AnimatedPlayPauseButton({
 }) {
   const t = useAnimationValue(controller);
   return (
-    <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center', width: 50, height: 50 }}>
+    <div style={stackStyle}>
       <CircularProgress
         size={50}
         thickness={(2 * 44) / 50}
         variant={spinning ? 'indeterminate' : 'determinate'}
         value={100}
         aria-hidden
-        sx={{ position: 'absolute', inset: 0 }}
+        style={ringStyle}
       />
-      <IconButton aria-label={label} onClick={onPressed} color="inherit" sx={{ padding: '8px' }}>
+      <IconButton aria-label={label} onClick={onPressed} color="inherit" style={buttonStyle}>
         <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable="false">
           <path d={playPausePath(t)} fill="currentColor" />
         </svg>
       </IconButton>
-    </Box>
+    </div>
   );
 }

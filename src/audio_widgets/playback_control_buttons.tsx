@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { MediaItem } from '../platform/audio/media_item';
 import type { AnimationController } from '../platform/ui/animation_controller';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
@@ -7,6 +6,9 @@ import { AudioPlayPauseButton } from './audio_play_pause_button';
 import { LoopButton } from './loop_button';
 import { ShowPlaylistButton } from './show_playlist_button';
 import { NextTrackButton, PreviousTrackButton } from './skip_track_buttons';
+
+// Inline: made as the player first opens, where a styled box would compile and insert a rule.
+const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' } as const;
 
 /** Loop, previous, play/pause, next and playlist, spread evenly. */
 export function PlaybackControlButtons({
@@ -21,12 +23,12 @@ export function PlaybackControlButtons({
 }) {
   const cubit = AudioPlayerCubitScope.use();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div style={rowStyle}>
       <LoopButton />
       <PreviousTrackButton iconSize={26} />
       <AudioPlayPauseButton onPressed={() => void cubit.togglePlayPause(model.routeId, inactiveQueue)} />
       <NextTrackButton iconSize={26} />
       <ShowPlaylistButton controller={playlistController} iconSize={22} />
-    </Box>
+    </div>
   );
 }

@@ -5,6 +5,11 @@ import { textStyleToCss, localizedTextTheme } from '../platform/ui/mui_theme';
 import { useThemeData } from '../platform/ui/theme_scope';
 import { formatTime } from './time_format';
 
+// Inline styles: made as the player first opens, where styled boxes would each compile and
+// insert a style rule.
+const barStyle = { position: 'relative', paddingBottom: 14 } as const;
+const sliderBoxStyle = { paddingInline: 24 } as const;
+
 /**
  * The slider over a track with the position at the bottom left and the remaining time at the bottom
  * right. While a finger drags, the thumb follows the finger, not playback; the seek is sent at the end.
@@ -32,8 +37,8 @@ export function SeekBar({
   const label = { position: 'absolute', bottom: 0, ...textStyleToCss(styles.bodySmall) } as const;
 
   return (
-    <Box sx={{ position: 'relative', paddingBottom: '14px' }}>
-      <Box sx={{ paddingInline: '24px' }}>
+    <div style={barStyle}>
+      <div style={sliderBoxStyle}>
         <Slider
           min={0}
           max={duration}
@@ -51,13 +56,13 @@ export function SeekBar({
           }}
           sx={{ display: 'block', paddingBlock: '13px', marginBlock: 0 }}
         />
-      </Box>
+      </div>
       <Box component="span" role="timer" aria-label="Remaining time" sx={{ ...label, right: 16 }}>
         {formatTime(duration - position)}
       </Box>
       <Box component="span" role="timer" aria-label="Elapsed time" sx={{ ...label, left: 16 }}>
         {formatTime(position)}
       </Box>
-    </Box>
+    </div>
   );
 }

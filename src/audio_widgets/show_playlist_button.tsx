@@ -1,10 +1,14 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import { memo, useEffect, useReducer } from 'react';
 import type { AnimationController } from '../platform/ui/animation_controller';
 import { useThemeData } from '../platform/ui/theme_scope';
 import { highlightColor } from './theme_colors';
+
+// Inline styles: made as the player first opens, where styled boxes would each compile and
+// insert a style rule.
+const stackStyle = { position: 'relative', display: 'grid', placeItems: 'center' } as const;
+const buttonStyle = { gridArea: '1 / 1', padding: 8 } as const;
 
 /** Opens and closes the playlist; highlighted from the moment it starts opening until it is fully closed. */
 export const ShowPlaylistButton = memo(function ShowPlaylistButton({
@@ -26,13 +30,13 @@ export const ShowPlaylistButton = memo(function ShowPlaylistButton({
   }, [controller]);
   const highlighted = controller.status !== 'dismissed';
   return (
-    <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-      <FormatListBulleted aria-hidden sx={{ fontSize: iconSize, gridArea: '1 / 1' }} />
+    <div style={stackStyle}>
+      <FormatListBulleted aria-hidden style={{ fontSize: iconSize, gridArea: '1 / 1' }} />
       <IconButton
         aria-label="Playlist"
         aria-expanded={highlighted}
         color="inherit"
-        sx={{ gridArea: '1 / 1', padding: '8px' }}
+        style={buttonStyle}
         onClick={() => {
           if (controller.status === 'completed') controller.reverse();
           else controller.forward();
@@ -40,16 +44,16 @@ export const ShowPlaylistButton = memo(function ShowPlaylistButton({
           rebuild();
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             width: iconSize,
             height: iconSize,
-            padding: '3px',
-            borderRadius: '3px',
+            padding: 3,
+            borderRadius: 3,
             backgroundColor: highlighted ? highlightColor(theme) : 'transparent',
           }}
         />
       </IconButton>
-    </Box>
+    </div>
   );
 });

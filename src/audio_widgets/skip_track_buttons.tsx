@@ -43,7 +43,7 @@ function SkipTrackButton({ direction, iconSize }: { direction: 'previous' | 'nex
       color="inherit"
       onClick={() => void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())}
     >
-      <Icon sx={{ fontSize: iconSize }} />
+      <Icon style={{ fontSize: iconSize }} />
     </IconButton>
   );
 }

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import MusicNote from '@mui/icons-material/MusicNote';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { MediaItem } from '../../platform/audio/media_item';
 import type { AnimationController } from '../../platform/ui/animation_controller';
 import { colorToCss, withOpacity } from '../../platform/ui/theme_data';
@@ -23,21 +22,62 @@ import type { AudioPlayerModel } from '../models/audio_player_model';
 import { COVER_SIDE, CoverImage } from './cover_image';
 import { TitleArtistWidget } from './title_artist_widget';
 
+// The player's boxes are styled inline: the screen's content is made in the commit after its
+// frame, and styled boxes would compile and insert a style rule each the first time it opens.
+const bottomRowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: '0 12px 8px 12px',
+};
+const playerStyle: CSSProperties = {
+  flex: '1 1 0px',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  containerType: 'inline-size',
+};
+const coverAreaStyle: CSSProperties = { position: 'relative', flex: '1 1 0px', minHeight: 0 };
+const placeholderStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'grid',
+  placeItems: 'center',
+};
+const coverRowStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+};
+const coverBoxStyle: CSSProperties = {
+  width: '100%',
+  height: COVER_SIDE,
+  maxHeight: '100%',
+  padding: 48,
+  boxSizing: 'border-box',
+};
+const loadingStyle: CSSProperties = { flex: 1, display: 'grid', placeItems: 'center' };
+const failureStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** Space between the player's rows. */
+function Gap({ height }: { height: number }) {
+  return <div style={{ height, flexShrink: 0 }} />;
+}
+
 /** The speed and sleep-timer buttons and an empty box after them. */
 function BottomRow() {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 12px 8px 12px',
-      }}
-    >
+    <div style={bottomRowStyle}>
       <PlaybackSpeedButton />
       <SleepTimerButton />
-      <Box sx={{ width: 48, height: 48 }} />
-    </Box>
+      <div style={{ width: 48, height: 48 }} />
+    </div>
   );
 }
 
@@ -56,52 +96,40 @@ function PlayerView({
   // The playlist is closed, out of sight, until its button opens it: made in a commit of its own.
   const playlistMade = useMadeAfterFirstCommit();
   return (
-    <Box
-      sx={{
-        flex: '1 1 0px',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        containerType: 'inline-size',
+    <div
+      style={{
+        ...playerStyle,
         // Icons take the theme's icon colour.
         color: colorToCss(theme.iconTheme.color ?? theme.colorScheme.onBackground),
       }}
     >
-      <Box sx={{ position: 'relative', flex: '1 1 0px', minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <div style={coverAreaStyle}>
+        <div style={placeholderStyle}>
           <MusicNote
             aria-hidden
-            sx={{ fontSize: 100, color: colorToCss(withOpacity(theme.colorScheme.onBackground, 0.54)) }}
+            style={{ fontSize: 100, color: colorToCss(withOpacity(theme.colorScheme.onBackground, 0.54)) }}
           />
-        </Box>
+        </div>
         {isPlayerActive && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: '100%',
-                height: COVER_SIDE,
-                maxHeight: '100%',
-                padding: '48px',
-                boxSizing: 'border-box',
-              }}
-            >
+          <div style={coverRowStyle}>
+            <div style={coverBoxStyle}>
               <CoverImage />
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
         {playlistMade && <AudioPlaylistWidget controller={controller} />}
-      </Box>
-      <Box sx={{ height: 16, flexShrink: 0 }} />
+      </div>
+      <Gap height={16} />
       <TitleArtistWidget />
-      <Box sx={{ height: 24, flexShrink: 0 }} />
+      <Gap height={24} />
       <AudioTimeline />
-      <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Box sx={{ paddingInline: '12px' }}>
+      <Gap height={20} />
+      <div style={{ paddingInline: 12 }}>
         <PlaybackControlButtons playlistController={controller} model={model} inactiveQueue={inactiveQueue} />
-      </Box>
-      <Box sx={{ height: 25, flexShrink: 0 }} />
+      </div>
+      <Gap height={25} />
       <BottomRow />
-    </Box>
+    </div>
   );
 }
 
@@ -128,20 +156,20 @@ const AudioPlayerBodyView = memo(function AudioPlayerBodyView({
     case TracksStatus.initial:
     case TracksStatus.tracksLoading:
       return (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div style={loadingStyle}>
           <CircularProgress aria-label="Loading the tracks" />
-        </Box>
+        </div>
       );
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={failureStyle}>
           <ContentFailureDialog
             title={errorState.title}
             message={errorState.message}
             onRetry={() => void cubit.loadTracks(model.contentSource)}
           />
-        </Box>
+        </div>
       );
     case TracksStatus.tracksLoaded:
       return (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { memo } from 'react';
 import { useHolderState } from '../../platform/state';
@@ -28,15 +27,25 @@ function coverChanged(previous: ActivePlayerState, next: ActivePlayerState): boo
   );
 }
 
+// Inline styles: made as the player first opens, where styled boxes would each compile and
+// insert a style rule.
+const centredStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+} as const;
+const coverStyle = { width: `min(${COVER_SIDE}, 100%)`, height: `min(${COVER_SIDE}, 100%)` } as const;
+
 /** A progress box while the cover is extracted, the cover once it is there, else nothing. */
 export const CoverImage = memo(function CoverImage() {
   const state = useHolderState(AudioPlayerCubitScope.use(), coverChanged);
   const theme = useThemeData();
   if (state.activePlayerStatus === ActivePlayerStatus.imageLoading && state.isPlayerActive) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <Box
-          sx={{
+      <div style={centredStyle}>
+        <div
+          style={{
             display: 'grid',
             placeItems: 'center',
             width: 100,
@@ -45,8 +54,8 @@ export const CoverImage = memo(function CoverImage() {
           }}
         >
           <CircularProgress aria-label="Loading the cover" />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   if (
@@ -55,11 +64,11 @@ export const CoverImage = memo(function CoverImage() {
     state.coverImage
   ) {
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <Box sx={{ width: `min(${COVER_SIDE}, 100%)`, height: `min(${COVER_SIDE}, 100%)` }}>
+      <div style={centredStyle}>
+        <div style={coverStyle}>
           <AlbumCoverImage bytes={state.coverImage} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   }
   return null;

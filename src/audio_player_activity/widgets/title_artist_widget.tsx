@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { useHolderState } from '../../platform/state';
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
@@ -15,6 +14,10 @@ function linesChanged(previous: ActivePlayerState, next: ActivePlayerState): boo
   );
 }
 
+// Inline styles: the lines are made as the player first opens, where styled boxes would each
+// compile and insert a style rule.
+const linesStyle = { textAlign: 'center', paddingInline: 16 } as const;
+
 /** The shown track's title and, under it, its artist (or the playing item's subtitle). */
 export const TitleArtistWidget = memo(function TitleArtistWidget() {
   const state = useHolderState(AudioPlayerCubitScope.use(), linesChanged);
@@ -22,21 +25,18 @@ export const TitleArtistWidget = memo(function TitleArtistWidget() {
   const shown = state.isPlayerActive ? state.currentMediaItem : state.currentInactiveMediaItem;
   const artist = shown?.artist;
   return (
-    <Box sx={{ textAlign: 'center', paddingInline: '16px' }}>
-      <Box component="h2" sx={{ margin: 0, ...textStyleToCss(styles.headlineSmall) }}>
-        {shown?.title ?? ''}
-      </Box>
-      <Box sx={{ height: 5 }} />
-      <Box
-        component="p"
-        sx={{
+    <div style={linesStyle}>
+      <h2 style={{ margin: 0, ...textStyleToCss(styles.headlineSmall) }}>{shown?.title ?? ''}</h2>
+      <div style={{ height: 5 }} />
+      <p
+        style={{
           margin: 0,
           minHeight: '1.2em',
           ...textStyleToCss(artist === undefined ? styles.bodyLarge : styles.titleMedium),
         }}
       >
         {artist ?? state.currentMediaItem?.displaySubtitle ?? ''}
-      </Box>
-    </Box>
+      </p>
+    </div>
   );
 });
