@@ -1,6 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, Suspense, useCallback, useDeferredValue, useMemo, useRef, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  Fragment,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { platform } from '../../../../platform/platform_services';
 import { useHolderState } from '../../../../platform/state';
 import { useBuildContext } from '../../../helpers/build_context';
@@ -121,6 +131,17 @@ function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
   ));
 }
 
+// Inline: the panel is made in the commit after a screen's content, where a styled box would
+// insert a rule for each theme the first time its screen opens.
+const panelStyle: CSSProperties = {
+  flex: 1,
+  height: '100%',
+  minHeight: 0,
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 /**
  * The search results panel over a screen's body, for the state of the nearest
  * `SearchQueryCubitScope`. The panel itself is transparent and cannot take the focus, so a tap
@@ -148,6 +169,7 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
     return loadPanelParts();
   }, [activities]);
   const { warming, warmed, ready } = useWarmUpOnOpen(variant, prepare);
+  const textColor = useTheme().palette.text.primary;
   // Once the field has opened, rows of the app's first activities wait out of sight and reach
   // until the first answer, which then fills rows in, as later ones do, instead of making them.
   const resting = useMemo(
@@ -160,25 +182,13 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
   );
 
   return (
-    <Box
-      ref={panel}
-      sx={{
-        flex: 1,
-        height: '100%',
-        minHeight: 0,
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'transparent',
-        color: 'text.primary',
-      }}
-    >
+    <div ref={panel} style={{ ...panelStyle, color: textColor }}>
       <Suspense fallback={null}>{content}</Suspense>
       {warming && (
         <HiddenWarmUp onCommitted={warmed}>
           <WarmUpContent variant={variant} />
         </HiddenWarmUp>
       )}
-    </Box>
+    </div>
   );
 }
