@@ -4,7 +4,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
-import { TITLE_SPACING } from '../builder_base/widgets/app_bar/app_bar_toolbar_row';
+import { appBarTitleCss, TITLE_SPACING } from '../builder_base/widgets/app_bar/app_bar_toolbar_row';
 import { TOOLBAR_HEIGHT } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/dashboard_card';
 import {
@@ -104,17 +104,10 @@ function actionIcon(action: unknown): ReactNode {
 
 function AppBarFrame({ model, theme }: { model: DashboardModel; theme: ThemeData }) {
   const { appBarTheme } = theme;
-  const titleStyle = appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
   const iconSize = appBarTheme.actionsIconTheme?.size ?? appBarTheme.iconTheme?.size ?? 24;
   const iconColor = appBarTheme.actionsIconTheme?.color;
   const leadingSize = appBarTheme.iconTheme?.size ?? 24;
-  const title: CSSProperties = {
-    margin: 0,
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-    textOverflow: 'ellipsis',
-    ...textStyleToCss(titleStyle),
-  };
+  const title = appBarTitleCss(theme);
   return (
     <div
       style={{

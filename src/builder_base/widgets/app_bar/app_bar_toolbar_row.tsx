@@ -50,23 +50,22 @@ export function leadingSlotStyle(toolbarHeight: number): CSSProperties {
 
 export const actionsSlotStyle: CSSProperties = { display: 'flex', alignItems: 'center', flexShrink: 0 };
 
-/** The title's style in a bar of `theme`. */
-export function appBarTitleCss(theme: ThemeData) {
-  return textStyleToCss(theme.appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge);
+/** The title's style in a bar of `theme`, on one line cut with an ellipsis. */
+export function appBarTitleCss(theme: ThemeData): CSSProperties {
+  return {
+    margin: 0,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+    ...textStyleToCss(theme.appBarTheme.titleTextStyle ?? theme.primaryTextTheme.titleLarge),
+  };
 }
 
 /** The title as the toolkit's one-line body text would show it, in the bar's title style. */
 function useTitleStyle(theme: ThemeData): CSSProperties {
   const { typography } = useTheme();
   return useMemo(
-    () => ({
-      ...(typography.body1 as CSSProperties),
-      margin: 0,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      ...appBarTitleCss(theme),
-    }),
+    () => ({ ...(typography.body1 as CSSProperties), ...appBarTitleCss(theme) }),
     [typography, theme],
   );
 }
