@@ -1,4 +1,3 @@
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import {
@@ -31,6 +30,21 @@ export interface RowPlacement {
   readonly count: number;
   readonly style: CSSProperties;
 }
+
+/**
+ * The row's box, as the toolkit's list item draws it with no padding; a plain element, since every
+ * keystroke places the rows in sight again and a styled box would build its style each time.
+ */
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+  position: 'relative',
+  textDecoration: 'none',
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'start',
+};
 
 /** The activity a row shows, for the parts of its button that follow it. */
 const RowModel = createContext<BaseActivityModel | null>(null);
@@ -85,17 +99,16 @@ export function SearchResultItemWidget({
     shown.current = result.model;
   });
   return (
-    <ListItem
-      disablePadding
+    <li
       ref={placement?.ref}
       data-index={placement?.index}
       aria-setsize={placement?.count}
       aria-posinset={placement === undefined ? undefined : placement.index + 1}
-      style={placement?.style}
+      style={placement === undefined ? rowStyle : { ...rowStyle, ...placement.style }}
     >
       <RowModel.Provider value={result.model}>
         <ResultButton shown={shown} height={height} />
       </RowModel.Provider>
-    </ListItem>
+    </li>
   );
 }
