@@ -178,6 +178,24 @@ export function toMuiTheme(theme: ThemeData, direction: Direction): Theme {
   return (perDirection[direction] ??= buildMuiTheme(theme, direction));
 }
 
+const providedThemes = new WeakMap<Theme, () => Theme>();
+
+/**
+ * `toMuiTheme` as the styling provider's `theme`. The provider spreads a theme object over the one
+ * above it, a new object for every screen it wraps; a function's answer it takes as it is. So every
+ * screen of one theme gets the same theme object, and the styles the toolkit keeps per theme object
+ * are worked out once for all of them instead of once per screen opened.
+ */
+export function providedMuiTheme(theme: ThemeData, direction: Direction): () => Theme {
+  const built = toMuiTheme(theme, direction);
+  let provided = providedThemes.get(built);
+  if (!provided) {
+    provided = () => built;
+    providedThemes.set(built, provided);
+  }
+  return provided;
+}
+
 const directionCaches: Partial<Record<Direction, EmotionCache>> = {};
 let rightToLeftStyles: StylisPlugin | undefined;
 

@@ -2,7 +2,7 @@
 // makes them): MUI's provider also carries the CSS-variables provider, which no screen here uses.
 import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
-import { toMuiTheme } from './mui_theme';
+import { providedMuiTheme } from './mui_theme';
 import type { ThemeData } from './theme_data';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -24,7 +24,7 @@ export function Theme({ data, children }: { data: ThemeData; children?: ReactNod
   const direction = useTextDirection();
   return (
     <ThemeDataContext.Provider value={data}>
-      <ThemeProvider theme={toMuiTheme(data, direction)}>{children}</ThemeProvider>
+      <ThemeProvider theme={providedMuiTheme(data, direction)}>{children}</ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

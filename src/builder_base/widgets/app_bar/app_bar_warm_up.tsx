@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/system';
 import { HiddenWarmUp } from '../../../platform/ui/hidden_warm_up';
 import { RippleWarmUp } from '../../../platform/ui/ripple_warm_up';
-import { toMuiTheme } from '../../../platform/ui/mui_theme';
+import { providedMuiTheme } from '../../../platform/ui/mui_theme';
 import type { ThemeData } from '../../../platform/ui/theme_data';
 import type { TextDirection } from '../../../platform/ui/theme_scope';
 import { appBarElevation } from '../../helpers/theme_builder';
@@ -21,7 +21,7 @@ import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
 export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
   return (
     <HiddenWarmUp>
-      <ThemeProvider theme={toMuiTheme(theme, direction)}>
+      <ThemeProvider theme={providedMuiTheme(theme, direction)}>
         <AppBar position="relative" elevation={appBarElevation(theme)} sx={appBarSx}>
           <AppBarIconSlot icons={theme.appBarTheme.iconTheme} style={leadingSlotStyle(TOOLBAR_HEIGHT)}>
             <IconButton color="inherit" tabIndex={-1}>
