@@ -114,11 +114,16 @@ describe('toMuiTheme', () => {
     ]);
   });
 
-  it('builds one theme per theme object and direction', () => {
+  it('builds one theme per direction for all themes equal to each other', () => {
     const ltr = toMuiTheme(globalTheme, 'ltr');
     const rtl = toMuiTheme(globalTheme, 'rtl');
+    const equal = globalTheme.copyWith({});
+    const other = globalTheme.copyWith({ scaffoldBackgroundColor: 0xffb00020 });
+    expect(equal).not.toBe(globalTheme);
     expect(toMuiTheme(globalTheme, 'ltr')).toBe(ltr);
-    expect(toMuiTheme(globalTheme, 'rtl')).toBe(rtl);
+    expect(toMuiTheme(equal, 'ltr')).toBe(ltr);
+    expect(toMuiTheme(equal, 'rtl')).toBe(rtl);
+    expect(toMuiTheme(other, 'ltr')).not.toBe(ltr);
     expect(rtl).not.toBe(ltr);
     expect([ltr.direction, rtl.direction]).toEqual(['ltr', 'rtl']);
   });

@@ -168,14 +168,39 @@ function buildMuiTheme(theme: ThemeData, direction: Direction): Theme {
 
 const muiThemes = new WeakMap<ThemeData, Partial<Record<Direction, Theme>>>();
 
-/** The component library's theme for `theme`, built once per theme object and direction. */
+/**
+ * The themes met lately, newest last, each standing for every theme equal to it. A configuration
+ * gives each screen a theme object of its own, most of them equal; kept to a few, so that themes
+ * made on the fly cannot make the list grow.
+ */
+const knownThemes: ThemeData[] = [];
+const KNOWN_THEMES = 16;
+const sameAs = new WeakMap<ThemeData, ThemeData>();
+
+function representative(theme: ThemeData): ThemeData {
+  const known = sameAs.get(theme);
+  if (known) return known;
+  const equal = knownThemes.find((other) => other.equals(theme)) ?? theme;
+  if (equal === theme) {
+    knownThemes.push(theme);
+    if (knownThemes.length > KNOWN_THEMES) knownThemes.shift();
+  }
+  sameAs.set(theme, equal);
+  return equal;
+}
+
+/**
+ * The component library's theme for `theme`, built once per direction for all themes equal to it:
+ * equal themes share one theme object, and so the styles the library keeps per theme object.
+ */
 export function toMuiTheme(theme: ThemeData, direction: Direction): Theme {
-  let perDirection = muiThemes.get(theme);
+  const shared = representative(theme);
+  let perDirection = muiThemes.get(shared);
   if (!perDirection) {
     perDirection = {};
-    muiThemes.set(theme, perDirection);
+    muiThemes.set(shared, perDirection);
   }
-  return (perDirection[direction] ??= buildMuiTheme(theme, direction));
+  return (perDirection[direction] ??= buildMuiTheme(shared, direction));
 }
 
 const providedThemes = new WeakMap<Theme, () => Theme>();

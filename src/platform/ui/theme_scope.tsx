@@ -2,7 +2,8 @@
 // makes them): MUI's provider also carries the CSS-variables provider, which no screen here uses.
 import { ThemeProvider } from '@mui/system';
 import { createContext, useContext, type ReactNode } from 'react';
-import { providedMuiTheme } from './mui_theme';
+import type { Theme as MuiTheme } from '@mui/material/styles';
+import { providedMuiTheme, toMuiTheme } from './mui_theme';
 import type { ThemeData } from './theme_data';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -19,12 +20,24 @@ export function useTextDirection(): TextDirection {
   return useContext(DirectionContext);
 }
 
+/**
+ * The component library's theme for `data`, as the styling provider takes it where the caller
+ * stands: below another theme, as a function (`providedMuiTheme`), so that the provider does not
+ * spread it over the one above into an object of its own; at the root, where there is nothing to
+ * spread over and the provider wants an object, as it is.
+ */
+export function useProvidedMuiTheme(data: ThemeData): MuiTheme | (() => MuiTheme) {
+  const direction = useTextDirection();
+  const enclosing = useContext(ThemeDataContext);
+  return enclosing === null ? toMuiTheme(data, direction) : providedMuiTheme(data, direction);
+}
+
 /** Applies a theme to everything below, both as theme data and as the component library's theme. */
 export function Theme({ data, children }: { data: ThemeData; children?: ReactNode }) {
-  const direction = useTextDirection();
+  const muiTheme = useProvidedMuiTheme(data);
   return (
     <ThemeDataContext.Provider value={data}>
-      <ThemeProvider theme={providedMuiTheme(data, direction)}>{children}</ThemeProvider>
+      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

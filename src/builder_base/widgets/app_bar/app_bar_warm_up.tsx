@@ -4,9 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { ThemeProvider } from '@mui/system';
 import { HiddenWarmUp } from '../../../platform/ui/hidden_warm_up';
 import { RippleWarmUp } from '../../../platform/ui/ripple_warm_up';
-import { providedMuiTheme } from '../../../platform/ui/mui_theme';
 import type { ThemeData } from '../../../platform/ui/theme_data';
-import type { TextDirection } from '../../../platform/ui/theme_scope';
+import { useProvidedMuiTheme, type TextDirection } from '../../../platform/ui/theme_scope';
 import { appBarElevation } from '../../helpers/theme_builder';
 import { mirrored } from './app_bar_leading_button';
 import { actionsSlotStyle, AppBarIconSlot, leadingSlotStyle } from './app_bar_toolbar_row';
@@ -19,9 +18,10 @@ import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
  * button's press ripple, whose rules the first press would insert.
  */
 export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
+  const muiTheme = useProvidedMuiTheme(theme);
   return (
     <HiddenWarmUp>
-      <ThemeProvider theme={providedMuiTheme(theme, direction)}>
+      <ThemeProvider theme={muiTheme}>
         <AppBar position="relative" elevation={appBarElevation(theme)} sx={appBarSx}>
           <AppBarIconSlot icons={theme.appBarTheme.iconTheme} style={leadingSlotStyle(TOOLBAR_HEIGHT)}>
             <IconButton color="inherit" tabIndex={-1}>
