@@ -26,15 +26,14 @@ export function useTextDirection(): TextDirection {
  * spread it over the one above into an object of its own; at the root, where there is nothing to
  * spread over and the provider wants an object, as it is.
  */
-export function useProvidedMuiTheme(data: ThemeData): MuiTheme | (() => MuiTheme) {
-  const direction = useTextDirection();
+export function useProvidedMuiTheme(data: ThemeData, direction: TextDirection): MuiTheme | (() => MuiTheme) {
   const enclosing = useContext(ThemeDataContext);
   return enclosing === null ? toMuiTheme(data, direction) : providedMuiTheme(data, direction);
 }
 
 /** Applies a theme to everything below, both as theme data and as the component library's theme. */
 export function Theme({ data, children }: { data: ThemeData; children?: ReactNode }) {
-  const muiTheme = useProvidedMuiTheme(data);
+  const muiTheme = useProvidedMuiTheme(data, useTextDirection());
   return (
     <ThemeDataContext.Provider value={data}>
       <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>

@@ -18,7 +18,7 @@ import { appBarSx, TOOLBAR_HEIGHT } from './app_bar_with_search_bar';
  * button's press ripple, whose rules the first press would insert.
  */
 export function AppBarWarmUp({ theme, direction }: { theme: ThemeData; direction: TextDirection }) {
-  const muiTheme = useProvidedMuiTheme(theme);
+  const muiTheme = useProvidedMuiTheme(theme, direction);
   return (
     <HiddenWarmUp>
       <ThemeProvider theme={muiTheme}>
