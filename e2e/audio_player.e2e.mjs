@@ -170,17 +170,24 @@ describe('the audio player with generated tracks', () => {
     it(`lays the player out at ${name}`, async () => {
       const { context, page, player, control, pageErrors } = await openPlayer(app, options);
       await control('Play').click();
+      await control('Pause').waitFor();
       await player.getByRole('img', { name: 'Album cover' }).waitFor();
-      const box = (locator) => locator.boundingBox();
-      const viewport = page.viewportSize();
-      const [cover, title, slider, play, bottom] = await Promise.all([
-        box(player.getByRole('img', { name: 'Album cover' })),
-        box(player.getByRole('heading', { level: 2 })),
-        box(player.locator('.MuiSlider-root')),
-        box(control('Pause')),
-        box(player),
-      ]);
       await page.waitForTimeout(700); // the cover's fade-in
+      const viewport = page.viewportSize();
+      // A box is null while its element is being replaced, so read them until all are there.
+      const [cover, title, slider, play, bottom] = await waitUntil(
+        () =>
+          Promise.all(
+            [
+              player.getByRole('img', { name: 'Album cover' }),
+              player.getByRole('heading', { level: 2 }),
+              player.locator('.MuiSlider-root'),
+              control('Pause'),
+              player,
+            ].map((locator) => locator.boundingBox()),
+          ),
+        (boxes) => boxes.every(Boolean),
+      );
       // Top to bottom, nothing past the screen's edges.
       assert.ok(
         cover.y + cover.height <= title.y && title.y < slider.y && slider.y < play.y,
