@@ -15,6 +15,11 @@ const WebViewActivityWidget = webViewActivityScreen.Component;
 
 /** A web page activity: a page among the app's assets or at a web address. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
+  // The page loads from the web view's effects; its state holder starts nothing when made.
+  override get buildsAhead(): boolean {
+    return true;
+  }
+
   protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
     return model instanceof WebViewModel;
   }

@@ -11,6 +11,14 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>,
   ) {}
 
+  /**
+   * Whether the kind's screen may be built ahead, hidden, before it is opened: its build starts
+   * nothing (no loading, no subscription outside it); what it starts runs in effects, once shown.
+   */
+  get buildsAhead(): boolean {
+    return false;
+  }
+
   /** Whether a model is of this activity's kind. */
   protected abstract isOwnKind(model: BaseActivityModel): model is M;
 

@@ -1,4 +1,5 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
+import { ScreensMadeAhead } from '../../builder_base/activities/screens_made_ahead';
 import { ScreensWarmUp } from '../../builder_base/activities/screens_warm_up';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
@@ -43,9 +44,12 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   return (
     <Theme data={model.theme ?? appModel.globalTheme}>
       <DashboardFrame model={model} />
-      {/* The screens the home screen opens find their app bar's styles made. */}
+      {/* The screens the home screen opens find their app bar's styles made, some of them built. */}
       {model.routeId === appModel.homeRoute && (
-        <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
+        <>
+          <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
+          <ScreensMadeAhead activities={appModel.activities} dashboardRouteId={model.routeId} />
+        </>
       )}
     </Theme>
   );

@@ -73,6 +73,46 @@ describe('initial stack', () => {
   });
 });
 
+describe('routes made ahead', () => {
+  it('are pushed by the next push of their name without arguments, once, and told then', () => {
+    const { controller, log } = setUp();
+    const heard = vi.fn();
+    controller.subscribe(heard);
+    controller.prepareNamed('/page');
+    controller.prepareNamed('/page');
+    const [made] = controller.prepared;
+    expect([controller.prepared.length, controller.isPrepared('/page'), heard.mock.calls.length]).toEqual([
+      1,
+      true,
+      1,
+    ]);
+    expect(made.isActive).toBe(false);
+    expect(log).toEqual([]);
+
+    void controller.pushNamed('/page');
+    expect(controller.stack[1]).toBe(made);
+    expect([controller.prepared, controller.isPrepared('/page'), heard.mock.calls.length]).toEqual([
+      [],
+      false,
+      2,
+    ]);
+    expect(log).toEqual(['push /page /home']);
+    controller.pop();
+    void controller.pushNamed('/page');
+    expect(controller.stack[1]).not.toBe(made);
+  });
+
+  it('are left for a push with arguments, and refuse an unknown name', () => {
+    const { controller } = setUp();
+    controller.prepareNamed('/page');
+    const [made] = controller.prepared;
+    void controller.pushNamed('/page', { id: 7 });
+    expect(controller.stack[1]).not.toBe(made);
+    expect(controller.prepared).toEqual([made]);
+    expect(() => controller.prepareNamed('/nowhere')).toThrow('Could not find a route named "/nowhere"');
+  });
+});
+
 describe('observers', () => {
   it('are told about push, pop, remove and replace with the routes around them', () => {
     const { controller, log, names } = setUp();

@@ -23,6 +23,7 @@ export class NavigatorController {
   readonly #exitHandlers = new Set<() => void>();
   readonly #host: RouteHost;
   #stack: readonly Route[] = [];
+  #prepared: readonly PageRoute[] = [];
 
   constructor(options: NavigatorControllerOptions) {
     this.#routes = options.routes;
@@ -48,6 +49,26 @@ export class NavigatorController {
     return this.#stack;
   }
 
+  /** The named page routes made ahead (`prepareNamed`) and not pushed yet, oldest first. */
+  get prepared(): readonly Route[] {
+    return this.#prepared;
+  }
+
+  isPrepared(name: string): boolean {
+    return this.#prepared.some((route) => route.settings.name === name);
+  }
+
+  /**
+   * Makes the page route `name` ahead of its push, for the view to build where nothing shows it;
+   * the next `pushNamed(name)` without arguments pushes that very route. Once made, kept until
+   * then. Throws at once when no route has that name.
+   */
+  prepareNamed(name: string): void {
+    if (this.isPrepared(name)) return;
+    this.#prepared = [...this.#prepared, this.#namedRoute(name)];
+    this.#notify();
+  }
+
   /** Calls `listener` after every change of the stack or of a route's local history. */
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
@@ -56,7 +77,8 @@ export class NavigatorController {
 
   /** Throws at once when no route has that name. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.#namedRoute<T>(name, args));
+    const prepared = args === undefined ? this.#takePrepared(name) : undefined;
+    return this.push((prepared as PageRoute<T> | undefined) ?? this.#namedRoute<T>(name, args));
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
@@ -140,6 +162,12 @@ export class NavigatorController {
     const builder = this.#routes.get(name);
     if (!builder) throw new Error(`Could not find a route named "${name}"`);
     return new PageRoute<T>({ settings: { name, arguments: args }, builder });
+  }
+
+  #takePrepared(name: string): PageRoute | undefined {
+    const route = this.#prepared.find((other) => other.settings.name === name);
+    if (route) this.#prepared = this.#prepared.filter((other) => other !== route);
+    return route;
   }
 
   #indexOf(route: Route): number {

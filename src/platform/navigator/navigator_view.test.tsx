@@ -88,6 +88,32 @@ describe('NavigatorView', () => {
     expect(screen.queryByText(/about/)).not.toBeInTheDocument();
   });
 
+  it('builds a page made ahead hidden, starting nothing, and its push shows that very build', async () => {
+    const log: string[] = [];
+    function Made() {
+      const [built] = useState(() => (log.push('built'), log.filter((entry) => entry === 'built').length));
+      useEffect(() => void log.push('effect'), []);
+      return <Counter label={`made ${String(built)}`} />;
+    }
+    const controller = new NavigatorController({
+      routes: new Map<string, () => ReactNode>([
+        ['/home', () => <Counter label="home" />],
+        ['/made', () => <Made />],
+      ]),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView controller={controller} />);
+    act(() => controller.prepareNamed('/made'));
+    await waitFor(() => expect(log).toEqual(['built']));
+    expect(screen.queryByRole('button', { name: /made/ })).not.toBeInTheDocument();
+    expect(screen.getByText('made 1 0')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
+
+    act(() => void controller.pushNamed('/made'));
+    expect(screen.getByRole('button', { name: 'made 1 0' })).toBeVisible();
+    expect(log).toEqual(['built', 'effect']);
+  });
+
   it('tells a listener whether its route is on top, at first and on changes, without re-rendering', () => {
     routeLog.length = 0;
     const controller = setUp();

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -124,28 +125,36 @@ const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const stack = useSyncExternalStore(subscribe, () => controller.stack);
+  const prepared = useSyncExternalStore(subscribe, () => controller.prepared);
   const topPage = stack.findLastIndex((route) => route.isPageRoute);
   const pageElements = usePageFocus(stack, stack[topPage]);
+  const page = (route: Route, state: 'top' | 'covered' | 'prepared') => {
+    const covered = state === 'covered';
+    return (
+      // A prepared page is built hidden, at the lowest priority; its push shows the same subtree.
+      <Activity key={keyOf(route)} mode={state === 'prepared' ? 'hidden' : 'visible'}>
+        <div
+          style={covered ? coveredPageStyle : pageStyle}
+          inert={covered}
+          aria-hidden={covered || undefined}
+          data-route={route.settings.name}
+          ref={pageElements.refFor(route)}
+          onFocus={(event) => noteFocusWithin(route, event.target)}
+        >
+          <RouteContent route={route} controller={controller} />
+        </div>
+      </Activity>
+    );
+  };
   return (
     <NavigatorProvider controller={controller}>
       <div style={stageStyle}>
-        {stack.map((route, index) => {
-          if (!route.isPageRoute) return null;
-          const covered = index !== topPage;
-          return (
-            <div
-              key={keyOf(route)}
-              style={covered ? coveredPageStyle : pageStyle}
-              inert={covered}
-              aria-hidden={covered || undefined}
-              data-route={route.settings.name}
-              ref={pageElements.refFor(route)}
-              onFocus={(event) => noteFocusWithin(route, event.target)}
-            >
-              <RouteContent route={route} controller={controller} />
-            </div>
-          );
-        })}
+        {[
+          ...stack.flatMap((route, index) =>
+            route.isPageRoute ? [page(route, index === topPage ? 'top' : 'covered')] : [],
+          ),
+          ...prepared.map((route) => page(route, 'prepared')),
+        ]}
         {stack
           .filter((route) => !route.isPageRoute)
           .map((route) => (

@@ -1,0 +1,69 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { NavigatorController, NavigatorView } from '../../platform/navigator';
+import { fakePlatform, installPlatform } from '../../platform/platform_services';
+import { AboutActivity } from '../../about_activity/about_activity';
+import { aboutPage, activityCard, webPageActivity } from '../../test_support/fixtures';
+import { FirstScreen, FirstScreenContext } from '../helpers/first_screen';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
+import type { BaseActivity } from './base_activity';
+import { ScreensMadeAhead } from './screens_made_ahead';
+
+const HOME = '/home';
+
+/** An activity the home dashboard shows a card of. */
+function onHome<T extends BaseActivity>(make: (elements: Map<string, DashboardWidget>) => T): T {
+  const elements = new Map<string, DashboardWidget>();
+  const activity = make(elements);
+  elements.set(HOME, activityCard(activity.model));
+  return activity;
+}
+
+describe('ScreensMadeAhead', () => {
+  it('once the first screen is shown, makes the shown screens that build ahead, one per idle period, again after a visit', async () => {
+    const services = fakePlatform();
+    installPlatform(services);
+    const { frames } = services.fakes;
+    const tides = onHome((elements) => webPageActivity({ routeId: '/tides' }, elements));
+    const trails = onHome((elements) => webPageActivity({ routeId: '/trails' }, elements));
+    const elsewhere = webPageActivity({ routeId: '/elsewhere' });
+    const about = onHome((elements) => new AboutActivity(aboutPage(), elements));
+    const activities = [tides, about, elsewhere, trails];
+    const firstScreen = new FirstScreen();
+    const controller = new NavigatorController({
+      routes: new Map<string, () => ReactNode>([
+        [HOME, () => <ScreensMadeAhead activities={activities} dashboardRouteId={HOME} />],
+        ...activities.map(({ model }) => [model.routeId, () => null] as [string, () => ReactNode]),
+      ]),
+      initialRoute: HOME,
+    });
+    render(
+      <FirstScreenContext.Provider value={firstScreen}>
+        <NavigatorView controller={controller} />
+      </FirstScreenContext.Provider>,
+    );
+    const made = () => controller.prepared.map((route) => route.settings.name);
+    const idle = () => {
+      const seen = [];
+      while (frames.idleCount > 0) {
+        act(() => frames.flushIdle());
+        seen.push(made());
+      }
+      return seen;
+    };
+
+    await act(async () => {});
+    expect([made(), frames.idleCount]).toEqual([[], 0]);
+    await act(async () => {
+      firstScreen.markShown();
+      await firstScreen.shown;
+    });
+    expect(idle()).toEqual([['/tides'], ['/tides', '/trails']]);
+
+    act(() => void controller.pushNamed('/tides'));
+    expect(made()).toEqual(['/trails']);
+    expect(idle()).toEqual([]);
+    act(() => controller.pop());
+    expect(idle()).toEqual([['/trails', '/tides']]);
+  });
+});

@@ -1,0 +1,60 @@
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
+import { platform } from '../../platform/platform_services';
+import { FirstScreenContext } from '../helpers/first_screen';
+import type { BaseActivity } from './base_activity';
+
+/** The most screens a dashboard keeps made ahead: each holds its build and its hidden page. */
+export const MAX_SCREENS_AHEAD = 8;
+
+/**
+ * While the dashboard is the screen shown, after the app's first screen, has the navigator make
+ * ahead (hidden, at the lowest priority) the screens of the activities it shows, of the kinds
+ * that can be built ahead, one per idle period: the tap that opens one then only shows it. A
+ * screen opened and left is made again the next time the dashboard is shown.
+ */
+export function ScreensMadeAhead({
+  activities,
+  dashboardRouteId,
+}: {
+  activities: readonly BaseActivity[];
+  dashboardRouteId: string;
+}) {
+  const navigator = useNavigator();
+  const shown = useIsCurrentRoute();
+  const firstScreen = useContext(FirstScreenContext);
+  const names = useMemo(
+    () =>
+      activities
+        .filter((activity) => activity.buildsAhead && activity.dashboardWidgets.has(dashboardRouteId))
+        .slice(0, MAX_SCREENS_AHEAD)
+        .map(({ model }) => model.routeId),
+    [activities, dashboardRouteId],
+  );
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void (firstScreen?.shown ?? Promise.resolve()).then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, [firstScreen]);
+  useEffect(() => {
+    if (!started || !shown) return;
+    let live = true;
+    const next = () => {
+      const name = names.find((candidate) => !navigator.isPrepared(candidate));
+      if (name === undefined) return;
+      platform().frames.whenIdle(() => {
+        if (!live) return;
+        navigator.prepareNamed(name);
+        next();
+      });
+    };
+    next();
+    return () => {
+      live = false;
+    };
+  }, [started, shown, names, navigator]);
+  return null;
+}
