@@ -1,8 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
-import { useId } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useId, type CSSProperties } from 'react';
 
 // A text button drawn on the button base the first screen already holds: the toolkit's own button
 // module would add some 2.6 KB gzip to the first screen's code for this one button.
@@ -30,6 +29,8 @@ export function ContentFailureDialog({
 }) {
   const titleId = useId();
   const messageId = useId();
+  // The toolkit's title and body text as plain elements, as its text component would style them.
+  const { typography, palette } = useTheme();
   return (
     <Paper
       role="alertdialog"
@@ -40,13 +41,22 @@ export function ContentFailureDialog({
     >
       {/* Laid out as a dialog's title, text and actions, without the dialog's own parts: the panel
           stands on the first screen's code, so it shows even when nothing more can be loaded. */}
-      <Typography id={titleId} variant="h6" component="h2" sx={{ padding: '16px 24px' }}>
+      <h2 id={titleId} style={{ margin: 0, ...(typography.h6 as CSSProperties), padding: '16px 24px' }}>
         {title}
-      </Typography>
+      </h2>
       {message !== undefined && (
-        <Typography id={messageId} color="text.secondary" sx={{ padding: '0 24px 20px' }}>
+        <p
+          id={messageId}
+          style={{
+            margin: 0,
+            color: palette.text.secondary,
+            // The theme's body text may bring its own colour, which then wins, as it does there.
+            ...(typography.body1 as CSSProperties),
+            padding: '0 24px 20px',
+          }}
+        >
           {message}
-        </Typography>
+        </p>
       )}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
         <ButtonBase onClick={onRetry} sx={textButtonSx}>

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import {
   Fragment,
@@ -63,12 +62,13 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
+// The toolkit's subtitle text, drawn as a plain paragraph: its text component would be in the first
+// screen's code for this line alone.
 function Message({ text }: { text: string }) {
+  const { subtitle2 } = useTheme().typography;
   return (
     <Centred>
-      <Typography variant="subtitle2" component="p">
-        {text}
-      </Typography>
+      <p style={{ margin: 0, ...(subtitle2 as CSSProperties) }}>{text}</p>
     </Centred>
   );
 }
