@@ -20,6 +20,10 @@ export class WebViewActivity extends BaseActivity<WebViewModel> {
     return true;
   }
 
+  override loadScreen(): Promise<unknown> {
+    return webViewActivityScreen.preload();
+  }
+
   protected isOwnKind(model: BaseActivityModel): model is WebViewModel {
     return model instanceof WebViewModel;
   }

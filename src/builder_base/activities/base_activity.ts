@@ -19,6 +19,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return false;
   }
 
+  /** Loads the code of the kind's screen where it is loaded apart; resolves once it is in. */
+  loadScreen(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
   /** Whether a model is of this activity's kind. */
   protected abstract isOwnKind(model: BaseActivityModel): model is M;
 

@@ -20,7 +20,7 @@ function onHome<T extends BaseActivity>(make: (elements: Map<string, DashboardWi
 }
 
 describe('ScreensMadeAhead', () => {
-  it('once the first screen is shown, makes the shown screens that build ahead, one per idle period, again after a visit', async () => {
+  it('once the first screen is shown, makes the shown screens that build ahead, one per idle period once their code is in, again on its next showing', async () => {
     const services = fakePlatform();
     installPlatform(services);
     const { frames } = services.fakes;
@@ -29,6 +29,9 @@ describe('ScreensMadeAhead', () => {
     const elsewhere = webPageActivity({ routeId: '/elsewhere' });
     const about = onHome((elements) => new AboutActivity(aboutPage(), elements));
     const activities = [tides, about, elsewhere, trails];
+    vi.spyOn(tides, 'loadScreen').mockResolvedValue(undefined);
+    // Its code does not load the first time: it is left to its tap, and tried again on the next showing.
+    vi.spyOn(trails, 'loadScreen').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     const firstScreen = new FirstScreen();
     const controller = new NavigatorController({
       routes: new Map<string, () => ReactNode>([
@@ -43,10 +46,14 @@ describe('ScreensMadeAhead', () => {
       </FirstScreenContext.Provider>,
     );
     const made = () => controller.prepared.map((route) => route.settings.name);
-    const idle = () => {
+    const idle = async () => {
       const seen = [];
       while (frames.idleCount > 0) {
-        act(() => frames.flushIdle());
+        // The screen's code is asked for first; its answer comes a microtask later.
+        await act(async () => {
+          frames.flushIdle();
+          await Promise.resolve();
+        });
         seen.push(made());
       }
       return seen;
@@ -58,12 +65,12 @@ describe('ScreensMadeAhead', () => {
       firstScreen.markShown();
       await firstScreen.shown;
     });
-    expect(idle()).toEqual([['/tides'], ['/tides', '/trails']]);
+    expect(await idle()).toEqual([['/tides'], ['/tides']]);
 
     act(() => void controller.pushNamed('/tides'));
-    expect(made()).toEqual(['/trails']);
-    expect(idle()).toEqual([]);
+    expect(made()).toEqual([]);
+    expect(await idle()).toEqual([]);
     act(() => controller.pop());
-    expect(idle()).toEqual([['/trails', '/tides']]);
+    expect(await idle()).toEqual([['/tides'], ['/tides', '/trails']]);
   });
 });

@@ -10,8 +10,8 @@ export const MAX_SCREENS_AHEAD = 8;
 /**
  * While the dashboard is the screen shown, after the app's first screen, has the navigator make
  * ahead (hidden, at the lowest priority) the screens of the activities it shows, of the kinds
- * that can be built ahead, one per idle period: the tap that opens one then only shows it. A
- * screen opened and left is made again the next time the dashboard is shown.
+ * that can be built ahead, one per idle period, each once its code is in: the tap that opens one
+ * then only shows it. A screen opened and left is made again the next time the dashboard is shown.
  */
 export function ScreensMadeAhead({
   activities,
@@ -23,12 +23,11 @@ export function ScreensMadeAhead({
   const navigator = useNavigator();
   const shown = useIsCurrentRoute();
   const firstScreen = useContext(FirstScreenContext);
-  const names = useMemo(
+  const chosen = useMemo(
     () =>
       activities
         .filter((activity) => activity.buildsAhead && activity.dashboardWidgets.has(dashboardRouteId))
-        .slice(0, MAX_SCREENS_AHEAD)
-        .map(({ model }) => model.routeId),
+        .slice(0, MAX_SCREENS_AHEAD),
     [activities, dashboardRouteId],
   );
   const [started, setStarted] = useState(false);
@@ -42,19 +41,28 @@ export function ScreensMadeAhead({
   useEffect(() => {
     if (!started || !shown) return;
     let live = true;
+    // A screen whose code did not load is left to its tap, which loads it (or says it cannot).
+    const refused = new Set<BaseActivity>();
     const next = () => {
-      const name = names.find((candidate) => !navigator.isPrepared(candidate));
-      if (name === undefined) return;
+      const activity = chosen.find(
+        (candidate) => !refused.has(candidate) && !navigator.isPrepared(candidate.model.routeId),
+      );
+      if (activity === undefined) return;
       platform().frames.whenIdle(() => {
         if (!live) return;
-        navigator.prepareNamed(name);
-        next();
+        void activity
+          .loadScreen()
+          .then(
+            () => live && navigator.prepareNamed(activity.model.routeId),
+            () => refused.add(activity),
+          )
+          .finally(() => live && next());
       });
     };
     next();
     return () => {
       live = false;
     };
-  }, [started, shown, names, navigator]);
+  }, [started, shown, chosen, navigator]);
   return null;
 }
