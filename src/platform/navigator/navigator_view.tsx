@@ -119,8 +119,9 @@ const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
 
 /**
  * Every page of the stack stays mounted, one above the other, so a covered screen keeps its state,
- * scroll position and frames; only the top page is visible and reachable. Overlays (which render their
- * own surface and barrier) come after the pages.
+ * scroll position and frames; only the top page is visible and reachable. The routes made ahead
+ * come after them, each built in a hidden `Activity` that its push shows. Overlays (which render
+ * their own surface and barrier) come after the pages.
  */
 export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
