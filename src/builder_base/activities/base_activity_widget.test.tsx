@@ -122,8 +122,8 @@ describe('BaseActivityWidget', () => {
     await screen.findByRole('textbox', { name: 'Search' });
     // One change, so that no earlier search is still under way when the field closes.
     await user.paste('audio');
-    await within(frame()).findByText('Harbour Sounds');
-    expect(within(frame()).getByRole('button', { name: /Harbour Sounds/ })).toBeVisible();
+    // The row itself: the panel's hidden warm-up may show the same title first.
+    expect(await within(frame()).findByRole('button', { name: /Harbour Sounds/ })).toBeVisible();
     // Still mounted with its count, only out of sight and reach.
     expect(screen.getByText('count 1')).not.toBeVisible();
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
