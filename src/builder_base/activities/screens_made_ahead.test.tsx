@@ -11,11 +11,11 @@ import { ScreensMadeAhead } from './screens_made_ahead';
 
 const HOME = '/home';
 
-/** An activity the home dashboard shows a card of. */
-function onHome<T extends BaseActivity>(make: (elements: Map<string, DashboardWidget>) => T): T {
+/** An activity a dashboard shows a card of, in a group. */
+function shownInAGroup<T extends BaseActivity>(make: (elements: Map<string, DashboardWidget>) => T): T {
   const elements = new Map<string, DashboardWidget>();
   const activity = make(elements);
-  elements.set(HOME, activityCard(activity.model));
+  elements.set('group_1', activityCard(activity.model));
   return activity;
 }
 
@@ -24,10 +24,10 @@ describe('ScreensMadeAhead', () => {
     const services = fakePlatform();
     installPlatform(services);
     const { frames } = services.fakes;
-    const tides = onHome((elements) => webPageActivity({ routeId: '/tides' }, elements));
-    const trails = onHome((elements) => webPageActivity({ routeId: '/trails' }, elements));
+    const tides = shownInAGroup((elements) => webPageActivity({ routeId: '/tides' }, elements));
+    const trails = shownInAGroup((elements) => webPageActivity({ routeId: '/trails' }, elements));
     const elsewhere = webPageActivity({ routeId: '/elsewhere' });
-    const about = onHome((elements) => new AboutActivity(aboutPage(), elements));
+    const about = shownInAGroup((elements) => new AboutActivity(aboutPage(), elements));
     const activities = [tides, about, elsewhere, trails];
     vi.spyOn(tides, 'loadScreen').mockResolvedValue(undefined);
     // Its code does not load the first time: it is left to its tap, and tried again on the next showing.
@@ -35,7 +35,7 @@ describe('ScreensMadeAhead', () => {
     const firstScreen = new FirstScreen();
     const controller = new NavigatorController({
       routes: new Map<string, () => ReactNode>([
-        [HOME, () => <ScreensMadeAhead activities={activities} dashboardRouteId={HOME} />],
+        [HOME, () => <ScreensMadeAhead activities={activities} />],
         ...activities.map(({ model }) => [model.routeId, () => null] as [string, () => ReactNode]),
       ]),
       initialRoute: HOME,

@@ -9,26 +9,21 @@ export const MAX_SCREENS_AHEAD = 8;
 
 /**
  * While the dashboard is the screen shown, after the app's first screen, has the navigator make
- * ahead (hidden, at the lowest priority) the screens of the activities it shows, of the kinds
- * that can be built ahead, one per idle period, each once its code is in: the tap that opens one
+ * ahead (hidden, at the lowest priority) the screens of the activities shown on the dashboards
+ * (directly or in their groups and carousels), of the kinds that can be built ahead, in the app's
+ * order, one per idle period, each once its code is in: the tap that opens one
  * then only shows it. A screen opened and left is made again the next time the dashboard is shown.
  */
-export function ScreensMadeAhead({
-  activities,
-  dashboardRouteId,
-}: {
-  activities: readonly BaseActivity[];
-  dashboardRouteId: string;
-}) {
+export function ScreensMadeAhead({ activities }: { activities: readonly BaseActivity[] }) {
   const navigator = useNavigator();
   const shown = useIsCurrentRoute();
   const firstScreen = useContext(FirstScreenContext);
   const chosen = useMemo(
     () =>
       activities
-        .filter((activity) => activity.buildsAhead && activity.dashboardWidgets.has(dashboardRouteId))
+        .filter((activity) => activity.buildsAhead && activity.dashboardWidgets.size > 0)
         .slice(0, MAX_SCREENS_AHEAD),
-    [activities, dashboardRouteId],
+    [activities],
   );
   const [started, setStarted] = useState(false);
   useEffect(() => {

@@ -48,7 +48,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
       {model.routeId === appModel.homeRoute && (
         <>
           <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
-          <ScreensMadeAhead activities={appModel.activities} dashboardRouteId={model.routeId} />
+          <ScreensMadeAhead activities={appModel.activities} />
         </>
       )}
     </Theme>
