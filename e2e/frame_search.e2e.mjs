@@ -51,6 +51,22 @@ describe('the activity frame, its app bar and search on the test configuration',
     await context.close();
   });
 
+  it('names the button under a mouse that rested there before the tooltips’ code was in', async () => {
+    const { page, context } = await openPhone(app.browser);
+    let letThrough;
+    const held = new Promise((resolve) => (letThrough = resolve));
+    await page.route(/label_tooltip/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${app.url}#${tideRoute}`);
+    const tide = screenNamed(page, 'Web view page');
+    await tide.getByRole('button', { name: 'Search' }).hover();
+    letThrough();
+    await page.getByRole('tooltip', { name: 'Search' }).waitFor({ timeout: 5000 });
+    await context.close();
+  });
+
   it('a back step closes the menu and keeps the page', async () => {
     const { page, context, tide } = await openTidePage();
     await tide.getByRole('button', { name: 'Show menu' }).click();

@@ -7,8 +7,8 @@ import {
   useState,
   type CSSProperties,
   type FocusEvent,
-  type PointerEvent,
   type ReactElement,
+  type Ref,
   type TouchEvent,
 } from 'react';
 import { createPortal } from 'react-dom';
@@ -62,6 +62,11 @@ function animate(
   return 'animate' in node ? node.animate(frames, options) : undefined;
 }
 
+function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 type Phase = 'closed' | 'open' | 'closing';
 interface Opening {
   readonly anchor: HTMLElement;
@@ -69,9 +74,8 @@ interface Opening {
 }
 
 type ChildProps = {
+  ref?: Ref<HTMLElement>;
   'aria-label'?: string;
-  onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
-  onPointerLeave?: (event: PointerEvent<HTMLElement>) => void;
   onFocus?: (event: FocusEvent<HTMLElement>) => void;
   onBlur?: (event: FocusEvent<HTMLElement>) => void;
   onTouchStart?: (event: TouchEvent<HTMLElement>) => void;
@@ -112,6 +116,26 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
     timer.current = setTimeout(() => setPhase((now) => (now === 'open' ? 'closing' : now)), delay);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  // The label is put on a child already shown, which makes the child anew under a mouse that may
+  // be resting there. The browser then tells the new element of the mouse with its own enter
+  // event, which React's enter emulation does not pass on: hence the element's own listeners.
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!anchor) return;
+    const onEnter = (event: globalThis.PointerEvent) => {
+      if (event.pointerType !== 'touch') open(anchor, false, HOVER_DELAY_MS);
+    };
+    const onLeave = (event: globalThis.PointerEvent) => {
+      if (event.pointerType !== 'touch') close();
+    };
+    anchor.addEventListener('pointerenter', onEnter);
+    anchor.addEventListener('pointerleave', onLeave);
+    return () => {
+      anchor.removeEventListener('pointerenter', onEnter);
+      anchor.removeEventListener('pointerleave', onLeave);
+    };
+  }, [anchor, open, close]);
 
   useEffect(() => {
     if (phase !== 'open') return;
@@ -166,17 +190,18 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
   }, [phase]);
 
   const props = children.props;
+  const childRef = props.ref;
+  const ref = useCallback(
+    (node: HTMLElement | null) => {
+      setAnchor(node);
+      setRef(childRef, node);
+    },
+    [childRef],
+  );
   const touch = opening.current?.touch ?? false;
   const child = cloneElement(children, {
+    ref,
     'aria-label': props['aria-label'] ?? title,
-    onPointerEnter: (event: PointerEvent<HTMLElement>) => {
-      props.onPointerEnter?.(event);
-      if (event.pointerType !== 'touch') open(event.currentTarget, false, HOVER_DELAY_MS);
-    },
-    onPointerLeave: (event: PointerEvent<HTMLElement>) => {
-      props.onPointerLeave?.(event);
-      if (event.pointerType !== 'touch') close();
-    },
     onFocus: (event: FocusEvent<HTMLElement>) => {
       props.onFocus?.(event);
       if (isFocusVisible(event.currentTarget)) open(event.currentTarget, false, HOVER_DELAY_MS);
