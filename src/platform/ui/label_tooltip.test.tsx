@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { LabelTooltip, placeLabel } from './label_tooltip';
 
 describe('placeLabel', () => {
@@ -105,5 +106,29 @@ describe('LabelTooltip', () => {
 
     fireEvent.focus(button);
     expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an object ref', () => createRef<HTMLButtonElement>()],
+    [
+      'a callback ref',
+      () => {
+        const ref = (node: HTMLButtonElement | null) => void (ref.current = node);
+        ref.current = null as HTMLButtonElement | null;
+        return ref;
+      },
+    ],
+  ])('hands the child its own %s, and takes it back when it goes', (_, makeRef) => {
+    const ref = makeRef();
+    const { unmount } = render(
+      <LabelTooltip title="Menu">
+        <button type="button" ref={ref}>
+          M
+        </button>
+      </LabelTooltip>,
+    );
+    expect(ref.current).toBe(screen.getByRole('button', { name: 'Menu' }));
+    unmount();
+    expect(ref.current).toBeNull();
   });
 });

@@ -62,9 +62,16 @@ function animate(
   return 'animate' in node ? node.animate(frames, options) : undefined;
 }
 
-function setRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) ref.current = node;
+/** Hands `node` to `ref` as React would; the answer takes it back. */
+function shareRef(ref: Ref<HTMLElement> | undefined, node: HTMLElement): () => void {
+  if (typeof ref === 'function') {
+    const cleanup = ref(node);
+    return typeof cleanup === 'function' ? cleanup : () => ref(null);
+  }
+  if (ref) ref.current = node;
+  return () => {
+    if (ref) ref.current = null;
+  };
 }
 
 type Phase = 'closed' | 'open' | 'closing';
@@ -116,26 +123,6 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
     timer.current = setTimeout(() => setPhase((now) => (now === 'open' ? 'closing' : now)), delay);
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  // The label is put on a child already shown, which makes the child anew under a mouse that may
-  // be resting there. The browser then tells the new element of the mouse with its own enter
-  // event, which React's enter emulation does not pass on: hence the element's own listeners.
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    if (!anchor) return;
-    const onEnter = (event: globalThis.PointerEvent) => {
-      if (event.pointerType !== 'touch') open(anchor, false, HOVER_DELAY_MS);
-    };
-    const onLeave = (event: globalThis.PointerEvent) => {
-      if (event.pointerType !== 'touch') close();
-    };
-    anchor.addEventListener('pointerenter', onEnter);
-    anchor.addEventListener('pointerleave', onLeave);
-    return () => {
-      anchor.removeEventListener('pointerenter', onEnter);
-      anchor.removeEventListener('pointerleave', onLeave);
-    };
-  }, [anchor, open, close]);
 
   useEffect(() => {
     if (phase !== 'open') return;
@@ -191,12 +178,28 @@ export function LabelTooltip({ title, children }: { title: string; children: Rea
 
   const props = children.props;
   const childRef = props.ref;
+  // The label is put on a child already shown, which makes the child anew under a mouse that may
+  // be resting there. The browser then tells the new element of the mouse with its own enter
+  // event, which React's enter emulation does not pass on: hence the element's own listeners. Held
+  // by the ref, not in state, so that a page shown again does not build its buttons again.
   const ref = useCallback(
-    (node: HTMLElement | null) => {
-      setAnchor(node);
-      setRef(childRef, node);
+    (node: HTMLElement) => {
+      const onEnter = (event: globalThis.PointerEvent) => {
+        if (event.pointerType !== 'touch') open(node, false, HOVER_DELAY_MS);
+      };
+      const onLeave = (event: globalThis.PointerEvent) => {
+        if (event.pointerType !== 'touch') close();
+      };
+      node.addEventListener('pointerenter', onEnter);
+      node.addEventListener('pointerleave', onLeave);
+      const unshare = shareRef(childRef, node);
+      return () => {
+        node.removeEventListener('pointerenter', onEnter);
+        node.removeEventListener('pointerleave', onLeave);
+        unshare();
+      };
     },
-    [childRef],
+    [childRef, open, close],
   );
   const touch = opening.current?.touch ?? false;
   const child = cloneElement(children, {
