@@ -7,7 +7,10 @@ import { aboutPage, activityCard, webPageActivity } from '../../test_support/fix
 import { FirstScreen, FirstScreenContext } from '../helpers/first_screen';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivity } from './base_activity';
+import { preloadTooltip } from '../../platform/ui/deferred_tooltip';
 import { ScreensMadeAhead } from './screens_made_ahead';
+
+vi.mock('../../platform/ui/deferred_tooltip', () => ({ preloadTooltip: vi.fn() }));
 
 const HOME = '/home';
 
@@ -20,6 +23,63 @@ function shownInAGroup<T extends BaseActivity>(make: (elements: Map<string, Dash
 }
 
 describe('ScreensMadeAhead', () => {
+  beforeEach(() => vi.mocked(preloadTooltip).mockResolvedValue(undefined));
+
+  /** The dashboard `HOME` with the made-ahead screens of `activities`, its first screen shown. */
+  async function showDashboard(activities: readonly BaseActivity[]) {
+    const services = fakePlatform();
+    installPlatform(services);
+    const firstScreen = new FirstScreen();
+    const controller = new NavigatorController({
+      routes: new Map<string, () => ReactNode>([
+        [HOME, () => <ScreensMadeAhead activities={activities} />],
+        ...activities.map(({ model }) => [model.routeId, () => null] as [string, () => ReactNode]),
+      ]),
+      initialRoute: HOME,
+    });
+    render(
+      <FirstScreenContext.Provider value={firstScreen}>
+        <NavigatorView controller={controller} />
+      </FirstScreenContext.Provider>,
+    );
+    await act(async () => {
+      firstScreen.markShown();
+      await firstScreen.shown;
+    });
+    return { controller, frames: services.fakes.frames };
+  }
+
+  it('makes a screen once the tooltips’ code is in, and also when it does not load', async () => {
+    const tides = shownInAGroup((elements) => webPageActivity({ routeId: '/tides' }, elements));
+    vi.spyOn(tides, 'loadScreen').mockResolvedValue(undefined);
+    let tooltipsIn = () => {};
+    vi.mocked(preloadTooltip).mockReturnValueOnce(new Promise<void>((resolve) => (tooltipsIn = resolve)));
+    const { controller, frames } = await showDashboard([tides]);
+    const made = () => controller.prepared.map((route) => route.settings.name);
+
+    // The answers come microtasks later.
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => {
+      frames.flushIdle();
+      await settle();
+    });
+    expect(made()).toEqual([]);
+    await act(async () => {
+      tooltipsIn();
+      await settle();
+    });
+    expect(made()).toEqual(['/tides']);
+
+    vi.mocked(preloadTooltip).mockRejectedValueOnce(new Error('offline'));
+    act(() => void controller.pushNamed('/tides'));
+    act(() => controller.pop());
+    await act(async () => {
+      frames.flushIdle();
+      await settle();
+    });
+    expect(made()).toEqual(['/tides']);
+  });
+
   it('once the first screen is shown, makes the shown screens that build ahead, one per idle period once their code is in, again on its next showing', async () => {
     const services = fakePlatform();
     installPlatform(services);

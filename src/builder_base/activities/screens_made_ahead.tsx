@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { useIsCurrentRoute, useNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
+import { preloadTooltip } from '../../platform/ui/deferred_tooltip';
 import { FirstScreenContext } from '../helpers/first_screen';
 import type { BaseActivity } from './base_activity';
 
@@ -11,7 +12,7 @@ export const MAX_SCREENS_AHEAD = 8;
  * While the dashboard is the screen shown, after the app's first screen, has the navigator make
  * ahead (hidden, at the lowest priority) the screens of the activities shown on the dashboards
  * (directly or in their groups and carousels), of the kinds that can be built ahead, in the app's
- * order, one per idle period, each once its code is in: the tap that opens one
+ * order, one per idle period, each once its code (and the tooltips') is in: the tap that opens one
  * then only shows it. A screen opened and left is made again the next time the dashboard is shown.
  */
 export function ScreensMadeAhead({ activities }: { activities: readonly BaseActivity[] }) {
@@ -45,8 +46,10 @@ export function ScreensMadeAhead({ activities }: { activities: readonly BaseActi
       if (activity === undefined) return;
       platform().frames.whenIdle(() => {
         if (!live) return;
-        void activity
-          .loadScreen()
+        // The app bar's tooltips too: a page built hidden before their code is in takes them on
+        // when it is shown, which makes its buttons anew in the tap. Without them it is built as is.
+        const tooltips = preloadTooltip().catch(() => undefined);
+        void Promise.all([activity.loadScreen(), tooltips])
           .then(
             () => live && navigator.prepareNamed(activity.model.routeId),
             () => refused.add(activity),

@@ -12,12 +12,17 @@ export type ImpliedLeading = 'menu' | 'back';
 /** The back arrow's turn in a right-to-left bar; inline, so the icon needs no style of its own. */
 export const mirrored = { transform: 'scaleX(-1)' } as const;
 
-/** Whether the caller's route has a route below it to go back to; follows the navigator's stack. */
+/**
+ * Whether the caller's route has a route below it to go back to; follows the navigator's stack. A
+ * route made ahead is built as it will be shown: pushed above the stack, with a route below it.
+ */
 function useCanGoBack(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  return useSyncExternalStore(subscribe, () => route.isActive && !route.isFirst);
+  return useSyncExternalStore(subscribe, () =>
+    route.isActive ? !route.isFirst : navigator.prepared.includes(route),
+  );
 }
 
 /**
