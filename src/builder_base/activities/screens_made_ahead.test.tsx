@@ -25,8 +25,8 @@ function shownInAGroup<T extends BaseActivity>(make: (elements: Map<string, Dash
 describe('ScreensMadeAhead', () => {
   beforeEach(() => vi.mocked(preloadTooltip).mockResolvedValue(undefined));
 
-  /** The dashboard `HOME` with the made-ahead screens of `activities`, its first screen shown. */
-  async function showDashboard(activities: readonly BaseActivity[]) {
+  /** The dashboard `HOME` with the made-ahead screens of `activities`, before the first screen is shown. */
+  function mountDashboard(activities: readonly BaseActivity[]) {
     const services = fakePlatform();
     installPlatform(services);
     const firstScreen = new FirstScreen();
@@ -42,11 +42,13 @@ describe('ScreensMadeAhead', () => {
         <NavigatorView controller={controller} />
       </FirstScreenContext.Provider>,
     );
-    await act(async () => {
-      firstScreen.markShown();
-      await firstScreen.shown;
-    });
-    return { controller, frames: services.fakes.frames };
+    const markShown = () =>
+      act(async () => {
+        firstScreen.markShown();
+        await firstScreen.shown;
+      });
+    const made = () => controller.prepared.map((route) => route.settings.name);
+    return { controller, frames: services.fakes.frames, markShown, made };
   }
 
   it('makes a screen once the tooltips’ code is in, and also when it does not load', async () => {
@@ -54,8 +56,8 @@ describe('ScreensMadeAhead', () => {
     vi.spyOn(tides, 'loadScreen').mockResolvedValue(undefined);
     let tooltipsIn = () => {};
     vi.mocked(preloadTooltip).mockReturnValueOnce(new Promise<void>((resolve) => (tooltipsIn = resolve)));
-    const { controller, frames } = await showDashboard([tides]);
-    const made = () => controller.prepared.map((route) => route.settings.name);
+    const { controller, frames, markShown, made } = mountDashboard([tides]);
+    await markShown();
 
     // The answers come microtasks later.
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,9 +83,6 @@ describe('ScreensMadeAhead', () => {
   });
 
   it('once the first screen is shown, makes the shown screens that build ahead, one per idle period once their code is in, again on its next showing', async () => {
-    const services = fakePlatform();
-    installPlatform(services);
-    const { frames } = services.fakes;
     const tides = shownInAGroup((elements) => webPageActivity({ routeId: '/tides' }, elements));
     const trails = shownInAGroup((elements) => webPageActivity({ routeId: '/trails' }, elements));
     const elsewhere = webPageActivity({ routeId: '/elsewhere' });
@@ -92,20 +91,7 @@ describe('ScreensMadeAhead', () => {
     vi.spyOn(tides, 'loadScreen').mockResolvedValue(undefined);
     // Its code does not load the first time: it is left to its tap, and tried again on the next showing.
     vi.spyOn(trails, 'loadScreen').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    const firstScreen = new FirstScreen();
-    const controller = new NavigatorController({
-      routes: new Map<string, () => ReactNode>([
-        [HOME, () => <ScreensMadeAhead activities={activities} />],
-        ...activities.map(({ model }) => [model.routeId, () => null] as [string, () => ReactNode]),
-      ]),
-      initialRoute: HOME,
-    });
-    render(
-      <FirstScreenContext.Provider value={firstScreen}>
-        <NavigatorView controller={controller} />
-      </FirstScreenContext.Provider>,
-    );
-    const made = () => controller.prepared.map((route) => route.settings.name);
+    const { controller, frames, markShown, made } = mountDashboard(activities);
     const idle = async () => {
       const seen = [];
       while (frames.idleCount > 0) {
@@ -121,10 +107,7 @@ describe('ScreensMadeAhead', () => {
 
     await act(async () => {});
     expect([made(), frames.idleCount]).toEqual([[], 0]);
-    await act(async () => {
-      firstScreen.markShown();
-      await firstScreen.shown;
-    });
+    await markShown();
     expect(await idle()).toEqual([['/tides'], ['/tides']]);
 
     act(() => void controller.pushNamed('/tides'));
