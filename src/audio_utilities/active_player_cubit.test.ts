@@ -13,7 +13,7 @@ const routeB = '/audioplayer_1700000001_bbbbbbbbbb';
 
 async function playing(setUp = setUpPlayers(), routeId = routeA) {
   const cubit = setUp.makeCubit(routeId);
-  await cubit.loadTracks(harbourTracks);
+  cubit.loadTracks(harbourTracks);
   await cubit.togglePlayPause(routeId, cubit.state.inactiveQueue);
   await settle();
   const handler = setUp.singleton.audioHandler as RegularAudioHandler;
@@ -40,21 +40,21 @@ describe('reachesEndOfQueue', () => {
 });
 
 describe('ActivePlayerCubit', () => {
-  it('loads the tracks, selects one while inactive and reports an empty source', async () => {
+  it('loads the tracks, selects one while inactive and reports an empty source', () => {
     const { makeCubit } = setUpPlayers();
     const cubit = makeCubit();
     const seen: TracksStatus[] = [];
     cubit.subscribe((state, previous) => {
       if (state.tracksStatus !== previous.tracksStatus) seen.push(state.tracksStatus);
     });
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     expect(cubit.state.currentInactiveMediaItem?.title).toBe('Tide Bell');
     cubit.selectInactiveTrack(2);
     expect(cubit.state).toMatchObject({
       inactivePlayerIndex: 2,
       currentInactiveMediaItem: { title: 'Low Drone' },
     });
-    await cubit.loadTracks(new AudiosListContentSource([]));
+    cubit.loadTracks(new AudiosListContentSource([]));
     expect(seen).toEqual(['tracksLoading', 'tracksLoaded', 'tracksLoading', 'tracksEmpty']);
     expect(cubit.state.errorState).toEqual(
       new ErrorState(
@@ -64,11 +64,11 @@ describe('ActivePlayerCubit', () => {
     );
   });
 
-  it('turns an unconvertible track into the generic load error, written to the debug log', async () => {
+  it('turns an unconvertible track into the generic load error, written to the debug log', () => {
     const { makeCubit, channels } = setUpPlayers();
     const cubit = makeCubit();
     const unknownKind = JSON.parse('5') as AudioSourceType;
-    await cubit.loadTracks(
+    cubit.loadTracks(
       new AudiosListContentSource([
         new AudioModel(unknownKind, 'x', new AudioMetaModel(undefined, 'X', undefined, undefined)),
       ]),
@@ -83,7 +83,7 @@ describe('ActivePlayerCubit', () => {
   it('starts playback at the selected track, with the service configuration, and runs the cover pipeline', async () => {
     const setUp = setUpPlayers();
     const cubit = setUp.makeCubit();
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     cubit.selectInactiveTrack(1);
     const statuses: ActivePlayerStatus[] = [];
     cubit.subscribe((state, previous) => {
@@ -230,7 +230,7 @@ describe('ActivePlayerCubit', () => {
   it('reports a failed handler creation and stays ready for another press', async () => {
     const setUp = setUpPlayers();
     const cubit = setUp.makeCubit();
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     setUp.audio.service.failNext = new Error('no service');
     await cubit.togglePlayPause(routeA, cubit.state.inactiveQueue);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
@@ -254,7 +254,7 @@ describe('ActivePlayerCubit', () => {
     expect(player.playing).toBe(true);
 
     const again = setUp.makeCubit(routeA);
-    await again.loadTracks(harbourTracks);
+    again.loadTracks(harbourTracks);
     await settle();
     expect(again.state).toMatchObject({
       isPlayerActive: true,
@@ -271,7 +271,7 @@ describe('ActivePlayerCubit', () => {
     const setUp = setUpPlayers();
     const a = await playing(setUp, routeA);
     const b = setUp.makeCubit(routeB);
-    await b.loadTracks(harbourTracks);
+    b.loadTracks(harbourTracks);
     expect([a.cubit.state.isPlayerActive, b.state.isPlayerActive]).toEqual([true, false]);
     await b.togglePlayPause(routeB, b.state.inactiveQueue);
     await settle();

@@ -116,10 +116,14 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+  /**
+   * Shows the tracks of a configured list. The list is at hand, so they are shown at once: the
+   * screen's first build has them, and is not built again for them in the tap that opens it.
+   */
+  loadTracks(contentSource: AudiosListContentSource): void {
     this.#update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { data } = await new AudioPlayerAudiosListRepository(contentSource).fetchMediaItems();
+      const data = new AudioPlayerAudiosListRepository(contentSource).mediaItems();
       if (data.length > 0) {
         this.#update({
           currentInactiveMediaItem: data[0],

@@ -23,30 +23,36 @@ export class AudioPlayerAudiosListRepository implements AudioPlayerRepository {
 
   fetchMediaItems(): Promise<ContentSourceResponse<MediaItem, EmptyMetaPayload>> {
     try {
-      const items = this.source.audios.map((audio) => {
-        const path = audio.path.trim();
-        let id: string;
-        switch (audio.sourceType) {
-          case AudioSourceType.assets:
-            id = ASSET_ADDRESS_PREFIX + path;
-            break;
-          case AudioSourceType.remote:
-            id = path;
-            break;
-          default:
-            throw new FormatException('Wrong audio type');
-        }
-        return new MediaItem({
-          id,
-          title: audio.meta.title,
-          album: '',
-          artist: audio.meta.artist,
-          playable: true,
-        });
-      });
-      return Promise.resolve(new ContentSourceResponse<MediaItem, EmptyMetaPayload>(items, undefined));
+      return Promise.resolve(
+        new ContentSourceResponse<MediaItem, EmptyMetaPayload>(this.mediaItems(), undefined),
+      );
     } catch (error) {
       return Promise.reject(error as Error);
     }
+  }
+
+  /** The same items, at once; throws a `FormatException` for a track of an unknown kind. */
+  mediaItems(): MediaItem[] {
+    return this.source.audios.map((audio) => {
+      const path = audio.path.trim();
+      let id: string;
+      switch (audio.sourceType) {
+        case AudioSourceType.assets:
+          id = ASSET_ADDRESS_PREFIX + path;
+          break;
+        case AudioSourceType.remote:
+          id = path;
+          break;
+        default:
+          throw new FormatException('Wrong audio type');
+      }
+      return new MediaItem({
+        id,
+        title: audio.meta.title,
+        album: '',
+        artist: audio.meta.artist,
+        playable: true,
+      });
+    });
   }
 }

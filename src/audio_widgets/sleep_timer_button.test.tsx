@@ -64,8 +64,8 @@ describe('SleepTimerCountdown', () => {
 });
 
 describe('SleepTimerButton', () => {
-  async function setUp() {
-    const rendered = await renderControls(<SleepTimerButton />);
+  function setUp() {
+    const rendered = renderControls(<SleepTimerButton />);
     const timers = rendered.services.fakes.timers;
     // The player's holder asks for the engine in a task after it is made; the timers the tests
     // count are the countdown's alone.
@@ -90,14 +90,14 @@ describe('SleepTimerButton', () => {
     return { ...rendered, timers, button, tick, pickAndStart };
   }
 
-  it('is disabled while the player is inactive', async () => {
-    const { button } = await setUp();
+  it('is disabled while the player is inactive', () => {
+    const { button } = setUp();
     expect(button()).toBeDisabled();
     expect(button()).toHaveTextContent('Sleep timer');
   });
 
   it('runs a picked countdown, pauses playback when it runs out, then shows "Sleep timer" again', async () => {
-    const { button, tick, pickAndStart, startPlayback, cubit } = await setUp();
+    const { button, tick, pickAndStart, startPlayback, cubit } = setUp();
     await startPlayback();
     expect(cubit.state.playing).toBe(true);
     await pickAndStart(3);
@@ -112,7 +112,7 @@ describe('SleepTimerButton', () => {
   });
 
   it('after a countdown that ran out, "Ok" on the untouched picker pauses at the first tick', async () => {
-    const { tick, pickAndStart, startPlayback, cubit } = await setUp();
+    const { tick, pickAndStart, startPlayback, cubit } = setUp();
     await startPlayback();
     await pickAndStart(1);
     tick(2);
@@ -123,7 +123,7 @@ describe('SleepTimerButton', () => {
   });
 
   it('a press while running cancels it, keeping the remaining time for the next "Ok"', async () => {
-    const { button, tick, pickAndStart, startPlayback, timers } = await setUp();
+    const { button, tick, pickAndStart, startPlayback, timers } = setUp();
     await startPlayback();
     await pickAndStart(5);
     tick(2);
@@ -136,7 +136,7 @@ describe('SleepTimerButton', () => {
   });
 
   it('is cancelled when another player starts (this one turns inactive)', async () => {
-    const { button, tick, pickAndStart, startPlayback, globalPlayer, timers, cubit } = await setUp();
+    const { button, tick, pickAndStart, startPlayback, globalPlayer, timers, cubit } = setUp();
     await startPlayback();
     await pickAndStart(2);
     act(() => globalPlayer.setActivePlayer(OTHER_ROUTE));
@@ -149,7 +149,7 @@ describe('SleepTimerButton', () => {
   });
 
   it('"Cancel" closes the sheet without starting; the sheet sits above the keyboard', async () => {
-    const { button, startPlayback, services, timers } = await setUp();
+    const { button, startPlayback, services, timers } = setUp();
     await startPlayback();
     act(() => services.fakes.viewInsets.setBottom(260));
     await userEvent.click(button());

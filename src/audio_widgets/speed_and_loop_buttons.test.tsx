@@ -27,7 +27,7 @@ describe('the speed face and menu offset', () => {
 
 describe('PlaybackSpeedButton', () => {
   it('greys its eight entries out while inactive', async () => {
-    await renderControls(<PlaybackSpeedButton />);
+    renderControls(<PlaybackSpeedButton />);
     const button = screen.getByRole('button', { name: 'Change playback speed' });
     expect(button).toHaveTextContent('1.0x');
     await userEvent.click(button);
@@ -40,7 +40,7 @@ describe('PlaybackSpeedButton', () => {
   });
 
   it('during playback, a choice sets the speed and closes the menu', async () => {
-    const { startPlayback, singleton } = await renderControls(<PlaybackSpeedButton />);
+    const { startPlayback, singleton } = renderControls(<PlaybackSpeedButton />);
     await startPlayback();
     await userEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
     const entries = within(await screen.findByRole('menu')).getAllByRole('menuitem');
@@ -54,7 +54,7 @@ describe('PlaybackSpeedButton', () => {
 
 describe('LoopButton', () => {
   it('is disabled while inactive; each press flips between off (faded) and one (primary)', async () => {
-    const { startPlayback, cubit, globalPlayer } = await renderControls(<LoopButton />);
+    const { startPlayback, cubit, globalPlayer } = renderControls(<LoopButton />);
     const button = () => screen.getByRole('button', { name: 'Loop' });
     const { colorScheme } = appModel.globalTheme;
     const faded = colorToCss(withOpacity(colorScheme.onBackground, 0.7));

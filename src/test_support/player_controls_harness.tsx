@@ -15,10 +15,10 @@ export const OTHER_ROUTE = '/audioplayer_1700000009_cccccccccc';
 export const appModel = buildAppModel(generatedConfig);
 
 /** Renders `controls` inside a page over a holder with the harbour tracks loaded. */
-export async function renderControls(controls: ReactNode) {
+export function renderControls(controls: ReactNode) {
   const players = setUpPlayers();
   const cubit = players.makeCubit(ROUTE);
-  await cubit.loadTracks(harbourTracks);
+  cubit.loadTracks(harbourTracks);
   const navigator = new NavigatorController({
     routes: new Map([
       [

@@ -7,6 +7,7 @@ import { soundsWithTracks } from '../../builder/configs/audio_config';
 import { untaggedMp3 } from '../../platform/id3/id3_test_bytes';
 import { settle } from '../../audio_utilities/player_test_support';
 import { AudioPlayerModel } from '../models/audio_player_model';
+import { AudiosListContentSource } from '../../content_source/content_source';
 import { AudioPlayerActivityWidget } from '../widgets/audio_player_activity_widget';
 
 function withOffers(allowSetAsNotification: boolean, allowSetAsAlarm: boolean) {
@@ -36,10 +37,9 @@ function setUp(model: AudioPlayerModel) {
 }
 
 describe('the ringtone actions of the player screen', () => {
-  it('show no action while the tracks load, then the add-alert menu of the three kinds', async () => {
+  it('are in the screen’s first build, with its tracks: the add-alert menu of the three kinds', async () => {
     const { user, action, ringtoneChannel } = setUp(withOffers(true, true));
-    expect(screen.getByLabelText('Loading the tracks')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeInTheDocument();
     await user.click(await action('Set as...'));
     const menu = await screen.findByRole('menu');
     const entries = within(menu).getAllByRole('menuitem');
@@ -57,6 +57,15 @@ describe('the ringtone actions of the player screen', () => {
       args: { path: '/tmp/tide_bell.mp3' },
     });
     expect(screen.getByRole('main', { name: 'Audio player page' })).toBeInTheDocument();
+  });
+
+  it('are not offered when there are no tracks', async () => {
+    setUp(
+      // eslint-disable-next-line @typescript-eslint/no-misused-spread -- a model's fields are its own properties
+      new AudioPlayerModel({ ...withOffers(true, true), contentSource: new AudiosListContentSource([]) }),
+    );
+    expect(await screen.findByRole('alertdialog', { name: 'No audio tracks found' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
   });
 
   it('offer only the kinds the model allows', async () => {

@@ -93,8 +93,8 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = AudioPlayerCubitScope.use();
   usePortraitOnlyOrientation();
   const playlistController = useAnimationController(PLAYLIST_ANIMATION_MS);
-  // Read as held state rather than from the listener: the tracks may be loaded before the listener is
-  // subscribed (the holder starts loading as it is made), and that change would be missed.
+  // Read as held state rather than from the listener: the tracks are loaded as the holder is made,
+  // before the listener is subscribed, and that change would be missed.
   const showSetAsActions =
     useHolderState(cubit, tracksStatusChanged).tracksStatus === TracksStatus.tracksLoaded;
   const [snackBar, setSnackBar] = useState<{ key: number; message: string } | undefined>(undefined);
@@ -151,7 +151,7 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
           const cubit = new AudioPlayerCubit(model.routeId, globalPlayer, {
             packageName: appModel.packageName,
           });
-          void cubit.loadTracks(model.contentSource);
+          cubit.loadTracks(model.contentSource);
           return cubit;
         }}
       >

@@ -167,7 +167,7 @@ const AudioPlayerBodyView = memo(function AudioPlayerBodyView({
           <ContentFailureDialog
             title={errorState.title}
             message={errorState.message}
-            onRetry={() => void cubit.loadTracks(model.contentSource)}
+            onRetry={() => cubit.loadTracks(model.contentSource)}
           />
         </div>
       );

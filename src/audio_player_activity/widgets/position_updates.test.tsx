@@ -19,7 +19,7 @@ describe('a position update', () => {
   it('re-renders the timeline and nothing else of the player view', async () => {
     const setUp = setUpPlayers();
     const cubit = setUp.makeCubit(route);
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     await cubit.togglePlayPause(route, cubit.state.inactiveQueue);
     await settle();
     const controller = new AnimationController({ durationMs: 200, frames: setUp.frames });
