@@ -40,16 +40,21 @@ export const AudioPlaylistWidget = memo(function AudioPlaylistWidget({
   const state = useHolderState(cubit, playlistChanged);
   const theme = useThemeData();
   const openness = fastOutSlowIn(useAnimationValue(controller));
+  const closed = openness === 0;
   const list = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  // Set as it first opens, not as it is made: setting a scroll position lays the page out at once,
+  // which, in the commit that shows the screen, would do the frame's layout inside the tap.
   useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = PLAYLIST_INITIAL_SCROLL_OFFSET;
-  }, []);
+    if (closed || scrolled.current || !list.current) return;
+    scrolled.current = true;
+    list.current.scrollTop = PLAYLIST_INITIAL_SCROLL_OFFSET;
+  }, [closed]);
 
   const active = state.isPlayerActive;
   const items = active ? state.queue : state.inactiveQueue;
   const selected = active ? state.currentIndex : state.inactivePlayerIndex;
   const rowStyle = textStyleToCss(localizedTextTheme(theme).titleMedium);
-  const closed = openness === 0;
 
   const tap = (index: number) => {
     if (active) void cubit.skipToQueueItem(index).then(() => cubit.play());

@@ -58,7 +58,7 @@ describe('the skip buttons', () => {
   it('are disabled while inactive and move the playing track once active', async () => {
     const { makeCubit, singleton } = setUpPlayers();
     const cubit = makeCubit(route);
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     render(
       withPlayer(cubit, [
         <PreviousTrackButton key="p" iconSize={26} />,
@@ -129,22 +129,41 @@ describe('SeekBar', () => {
 });
 
 describe('AudioPlaylistWidget', () => {
-  async function openPlaylist() {
+  function makePlaylist() {
     const setUp = setUpPlayers();
     const cubit = setUp.makeCubit(route);
-    await cubit.loadTracks(harbourTracks);
+    cubit.loadTracks(harbourTracks);
     let now = 0;
     const controller = new AnimationController({ durationMs: 200, frames: setUp.frames, now: () => now });
     render(withPlayer(cubit, <AudioPlaylistWidget controller={controller} />));
-    act(() => {
-      controller.forward();
-      setUp.frames.flush();
-      now = 200;
-      setUp.frames.flush();
-    });
-    return { ...setUp, cubit, controller };
+    const animate = (open: boolean) =>
+      act(() => {
+        if (open) controller.forward();
+        else controller.reverse();
+        setUp.frames.flush();
+        now += 200;
+        setUp.frames.flush();
+      });
+    return { ...setUp, cubit, controller, animate };
+  }
+  async function openPlaylist() {
+    const made = makePlaylist();
+    made.animate(true);
+    return Promise.resolve(made);
   }
   const rows = () => screen.getAllByRole('listitem', { hidden: true }).map((row) => row.textContent);
+
+  it('starts scrolled down by a row once it first opens, and keeps the list where it was left', () => {
+    const { animate } = makePlaylist();
+    const list = screen.getByRole('list', { hidden: true });
+    expect(list.scrollTop).toBe(0);
+    animate(true);
+    expect(list.scrollTop).toBe(56);
+    list.scrollTop = 12;
+    animate(false);
+    animate(true);
+    expect(list.scrollTop).toBe(12);
+  });
 
   it('names rows by title and artist, joined only when there is an artist', async () => {
     await openPlaylist();
