@@ -49,6 +49,8 @@ import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapp
 import { SupportedLocalesHelper, isRightToLeft, toLanguageTag } from './helpers/supported_locales_helper';
 
 /** Builds an activity's screen where its route stands, so it reads that place's build context. */
+const whenIdle = (callback: () => void) => platform().frames.whenIdle(callback);
+
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
   return activity.getActivity(useBuildContext());
 }
@@ -123,7 +125,7 @@ function AppShell({
           <CssBaseline />
           {screensMade && (
             <AgreementScope navigator={navigator}>
-              <NavigatorView controller={navigator} />
+              <NavigatorView controller={navigator} whenIdle={whenIdle} />
             </AgreementScope>
           )}
           <UpdatePromptHost />
