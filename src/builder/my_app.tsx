@@ -49,8 +49,6 @@ import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapp
 import { SupportedLocalesHelper, isRightToLeft, toLanguageTag } from './helpers/supported_locales_helper';
 
 /** Builds an activity's screen where its route stands, so it reads that place's build context. */
-const whenIdle = (callback: () => void) => platform().frames.whenIdle(callback);
-
 function ActivityRoute({ activity }: { activity: BaseActivity }) {
   return activity.getActivity(useBuildContext());
 }
@@ -125,7 +123,7 @@ function AppShell({
           <CssBaseline />
           {screensMade && (
             <AgreementScope navigator={navigator}>
-              <NavigatorView controller={navigator} whenIdle={whenIdle} />
+              <NavigatorView controller={navigator} />
             </AgreementScope>
           )}
           <UpdatePromptHost />

@@ -114,38 +114,6 @@ describe('NavigatorView', () => {
     expect(log).toEqual(['built', 'effect']);
   });
 
-  it('lays a page made ahead out while it waits hidden, in idle periods, until it is pushed', async () => {
-    const idle: (() => void)[] = [];
-    const runIdle = () => {
-      while (idle.length) idle.shift()?.();
-    };
-    const controller = new NavigatorController({
-      routes: new Map<string, () => ReactNode>([
-        ['/home', () => <Counter label="home" />],
-        ['/made', () => <Counter label="made" />],
-      ]),
-      initialRoute: '/home',
-    });
-    render(<NavigatorView controller={controller} whenIdle={(callback) => idle.push(callback)} />);
-    const layouts: string[] = [];
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      layouts.push(`${this.dataset.route ?? ''} ${this.style.display}`);
-      return new DOMRect();
-    });
-    act(() => controller.prepareNamed('/made'));
-    await waitFor(() => expect(screen.getByText('made 0')).not.toBeVisible());
-    act(runIdle);
-    expect(layouts).toEqual(['/made flex']);
-    expect(screen.getByText('made 0')).not.toBeVisible();
-
-    act(() => controller.prepareNamed('/home'));
-    act(() => void controller.pushNamed('/made'));
-    layouts.length = 0;
-    act(runIdle);
-    expect(layouts.filter((layout) => layout.startsWith('/made'))).toEqual([]);
-    vi.restoreAllMocks();
-  });
-
   it('tells a listener whether its route is on top, at first and on changes, without re-rendering', () => {
     routeLog.length = 0;
     const controller = setUp();

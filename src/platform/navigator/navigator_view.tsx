@@ -17,7 +17,6 @@ import {
 import type { NavigatorController } from './navigator_controller';
 import { routeLifecycle, type Route } from './route';
 import { focusPushedPage, focusRevealedPage, noteFocusWithin, routeFocusTargetRef } from './route_focus';
-import { warmUpLayout } from '../ui/layout_warm_up';
 
 interface RouteScope {
   readonly route: Route;
@@ -124,23 +123,12 @@ const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
  * come after them, each built in a hidden `Activity` that its push shows. Overlays (which render
  * their own surface and barrier) come after the pages.
  */
-export function NavigatorView({
-  controller,
-  whenIdle,
-}: {
-  controller: NavigatorController;
-  /**
-   * Runs a callback in the browser's next idle period; given, the pages made ahead are laid out
-   * ahead too, in parts, while hidden, so that showing one costs a fraction of its first layout.
-   */
-  whenIdle?: (callback: () => void) => void;
-}): ReactNode {
+export function NavigatorView({ controller }: { controller: NavigatorController }): ReactNode {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const stack = useSyncExternalStore(subscribe, () => controller.stack);
   const prepared = useSyncExternalStore(subscribe, () => controller.prepared);
   const topPage = stack.findLastIndex((route) => route.isPageRoute);
   const pageElements = usePageFocus(stack, stack[topPage]);
-  const stage = usePreparedLayoutWarmUp(prepared, whenIdle);
   const page = (route: Route, state: 'top' | 'covered' | 'prepared') => {
     const covered = state === 'covered';
     return (
@@ -161,7 +149,7 @@ export function NavigatorView({
   };
   return (
     <NavigatorProvider controller={controller}>
-      <div style={stageStyle} ref={stage}>
+      <div style={stageStyle}>
         {[
           ...stack.flatMap((route, index) =>
             route.isPageRoute ? [page(route, index === topPage ? 'top' : 'covered')] : [],
@@ -197,60 +185,6 @@ function afterPaint(run: () => void): () => void {
  * pushed page (its focus target), and on going back to the element of the revealed page that had
  * it. The first page is left alone, as a document's focus is on load.
  */
-/** The idle periods a page made ahead is looked for in the stage before its warm-up is given up. */
-const MAX_PAGE_LOOKS = 10;
-
-/**
- * Lays out each page made ahead while it waits hidden (see `warmUpLayout`), once, until it is
- * pushed or dropped; the answer is the stage's ref. Its pages are found among the stage's children
- * (a hidden `Activity` attaches no refs), the made-ahead ones after the stack's.
- */
-function usePreparedLayoutWarmUp(
-  prepared: readonly Route[],
-  whenIdle: ((callback: () => void) => void) | undefined,
-) {
-  const stage = useRef<HTMLDivElement>(null);
-  const warming = useRef(new Map<Route, () => void>());
-  useEffect(() => {
-    const running = warming.current;
-    for (const [route, stop] of running)
-      if (!prepared.includes(route)) {
-        stop();
-        running.delete(route);
-      }
-    const inStage = stage.current;
-    if (!whenIdle || !inStage) return;
-    for (const route of prepared) {
-      if (running.has(route)) continue;
-      // A hidden page is committed after the stage, at a lower priority: looked for when idle.
-      let stopWarmUp: (() => void) | undefined;
-      let stopped = false;
-      let looks = 0;
-      const look = () => {
-        if (stopped) return;
-        const page = [...inStage.children]
-          .filter((child) => child instanceof HTMLElement)
-          .findLast((element) => element.dataset.route === route.settings.name);
-        if (page) stopWarmUp = warmUpLayout(page, { whenIdle, shownAs: String(pageStyle.display) });
-        else if ((looks += 1) < MAX_PAGE_LOOKS) whenIdle(look);
-      };
-      whenIdle(look);
-      running.set(route, () => {
-        stopped = true;
-        stopWarmUp?.();
-      });
-    }
-  }, [prepared, whenIdle]);
-  useEffect(() => {
-    const running = warming.current;
-    return () => {
-      for (const stop of running.values()) stop();
-      running.clear();
-    };
-  }, []);
-  return stage;
-}
-
 function usePageFocus(stack: readonly Route[], top: Route | undefined) {
   const [elements] = useState(() => new PageElements());
   const previous = useRef<{ stack: readonly Route[]; top: Route | undefined } | undefined>(undefined);
