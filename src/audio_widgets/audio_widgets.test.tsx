@@ -146,10 +146,10 @@ describe('AudioPlaylistWidget', () => {
       });
     return { ...setUp, cubit, controller, animate };
   }
-  async function openPlaylist() {
+  function openPlaylist() {
     const made = makePlaylist();
     made.animate(true);
-    return Promise.resolve(made);
+    return made;
   }
   const rows = () => screen.getAllByRole('listitem', { hidden: true }).map((row) => row.textContent);
 
@@ -165,14 +165,14 @@ describe('AudioPlaylistWidget', () => {
     expect(list.scrollTop).toBe(12);
   });
 
-  it('names rows by title and artist, joined only when there is an artist', async () => {
-    await openPlaylist();
+  it('names rows by title and artist, joined only when there is an artist', () => {
+    openPlaylist();
     expect(rows()).toEqual(['Tide Bell - Harbour Tones', 'Buoy Chime - Harbour Tones', 'Low Drone']);
     expect(playlistRowText(new MediaItem({ id: 'x', title: 'Alone', artist: '' }))).toBe('Alone');
   });
 
   it('selects a track while inactive, and plays a tapped track from its start while active', async () => {
-    const { cubit, singleton, audio } = await openPlaylist();
+    const { cubit, singleton, audio } = openPlaylist();
     await userEvent.click(screen.getByText('Low Drone'));
     expect(cubit.state).toMatchObject({
       inactivePlayerIndex: 2,
