@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { startTransition, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../../../platform/platform_services';
 import { colorToCss } from '../../../platform/ui/color';
+import { usePressRipple } from '../../../platform/ui/press_ripple';
 import type { AssetImage, EdgeInsets, RoundedRectangleBorder } from '../../../platform/ui/geometry';
 import { textStyleToCss } from '../../../platform/ui/mui_theme';
 import type { Color } from '../../../platform/ui/theme_data';
@@ -122,15 +123,24 @@ export function DashboardCardView({
   // under the next one does not render again: each visit through it kept one more. A blur renders
   // the card once, which clears the queue; as a transition, outside the task that moved the focus.
   const [, renderAgain] = useReducer(nextCount, 0);
+  // The toolkit's ripple keeps its ripples in component state: each press and release would render
+  // and commit the button in the tap's own tasks.
+  const ripple = usePressRipple();
   return (
     <CardFrame margin={card.margin} shape={card.shape} color={card.color}>
       <ButtonBase
         onClick={onTap}
-        onBlur={() => startTransition(renderAgain)}
+        disableRipple
+        {...ripple.handlers}
+        onBlur={(event) => {
+          ripple.handlers.onBlur(event);
+          startTransition(renderAgain);
+        }}
         sx={{ ...fill, display: 'block', textAlign: 'start', borderRadius: 'inherit' }}
       >
         <CardImage image={card.image} />
         <CardTitleBand card={card} />
+        {ripple.layer}
       </ButtonBase>
     </CardFrame>
   );
