@@ -47,9 +47,8 @@ interface PendingRipple {
 
 /**
  * The ripples of one press area, drawn straight into its layer: a press changes no component state,
- * so it costs no render and no commit. A ripple is drawn in the frame after its press, where the
- * frame lays it out anyway, so that the press's task (and the tap's, when the press is its release)
- * lays nothing out for it.
+ * so it costs no render and no commit. A ripple is drawn in the frame after its press, which lays it
+ * out anyway, so that neither the press's task nor, after a quick tap, the release's lays it out.
  */
 export class PressRippleLayer {
   #layer: HTMLElement | null = null;
