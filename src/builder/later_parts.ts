@@ -6,18 +6,18 @@ import { overflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { searchResultsList } from '../builder_base/widgets/app_bar/search_results/second_child_widget';
 import { preloadLazyFacilities } from '../platform/platform_services';
 import { preloadTooltip } from '../platform/ui/deferred_tooltip';
-import { loadPressRipple } from '../platform/ui/press_ripple';
+import { warmUpPressRipple } from '../platform/ui/press_ripple';
 import { webViewActivityScreen } from '../web_view_activity/web_view_activity';
 
 // The code no first screen needs, in the order it is loaded once the first screen is shown: the
-// cards' press ripples first (a tap's first step), the web page screen (the most likely next
+// cards' press ripples first, drawn once out of sight (a tap's first step), the web page screen (the most likely next
 // screen) with the web view itself, then the icon
 // buttons' tooltips, then what a tap on the first screen opens, then the audio player's screen and
 // its engine's module. The module is only evaluated here: the engine and the media service are
 // made when a player is. Asked for first by the player, its import cost the tap that opened the
 // player some 40 ms (4× slower CPU) for the loader's look through the page's links.
 export const laterParts: readonly (() => Promise<unknown>)[] = [
-  loadPressRipple,
+  warmUpPressRipple,
   webViewActivityScreen.preload,
   preloadLazyFacilities,
   preloadTooltip,

@@ -1,15 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPressRipple, usePressRipple } from './press_ripple';
-
-function PressArea() {
-  const { layer, handlers } = usePressRipple();
-  return (
-    <button type="button" {...handlers}>
-      {layer}
-    </button>
-  );
-}
+import { PressArea } from '../../test_support/press_area';
+import { loadPressRipple, warmUpPressRipple } from './press_ripple';
 
 // The test document has neither animations nor layout: both are stood in for.
 const animate = vi.fn();
@@ -109,6 +101,13 @@ describe('usePressRipple', () => {
     nextFrame();
     expect(ripples(layer)).toHaveLength(0);
     expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('warms up with one ripple grown and faded out of sight, leaving nothing in the page', async () => {
+    const before = document.body.innerHTML;
+    await warmUpPressRipple();
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect(document.body.innerHTML).toBe(before);
   });
 
   it('centres a press without a pointer position', () => {

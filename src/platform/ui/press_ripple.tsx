@@ -9,6 +9,11 @@ let loaded: LayerModule | undefined;
 export const loadPressRipple = async (): Promise<LayerModule> =>
   (loaded ??= await import('./press_ripple_layer'));
 
+/** Loads the drawing code and draws one ripple out of sight: a later part. */
+export async function warmUpPressRipple(): Promise<void> {
+  (await loadPressRipple()).warmUpPressRipple();
+}
+
 const layerStyle: CSSProperties = {
   overflow: 'hidden',
   pointerEvents: 'none',

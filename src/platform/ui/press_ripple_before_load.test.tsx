@@ -1,15 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { usePressRipple } from './press_ripple';
-
-function PressArea() {
-  const { layer, handlers } = usePressRipple();
-  return (
-    <button type="button" {...handlers}>
-      {layer}
-    </button>
-  );
-}
+import { PressArea } from '../../test_support/press_area';
 
 it('draws a press made before the drawing code is in once it has come, released as it was', async () => {
   Object.defineProperty(Element.prototype, 'animate', { configurable: true, value: vi.fn() });

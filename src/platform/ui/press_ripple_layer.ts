@@ -194,9 +194,20 @@ function fadeRipple(ripple: HTMLElement): void {
 }
 
 /**
- * Draws one ripple into `layer`, centred and released at once. Done out of sight before any press,
- * it runs the ripple's code and makes the page's first animations there instead of in a first tap.
+ * Draws one ripple, centred and released at once, in a box of its own out of sight, then removes
+ * the box: run before any press, the ripple's code and the page's first animation run there
+ * instead of in a first tap.
  */
-export function warmUpPressRipple(layer: HTMLElement): void {
-  fadeRipple(drawRipple(layer, pressPoint(layer, undefined)));
+export function warmUpPressRipple(): void {
+  const box = document.createElement('span');
+  Object.assign(box.style, {
+    position: 'fixed',
+    width: '48px',
+    height: '48px',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  document.body.append(box);
+  fadeRipple(drawRipple(box, pressPoint(box, undefined)));
+  box.remove();
 }
