@@ -38,6 +38,7 @@ import {
   VIEWPORT,
 } from './support/phone_steps.mjs';
 import { codeSize, takeHeapSnapshot } from './support/heap_snapshot.mjs';
+import { searchKeystrokes } from './support/search_steps.mjs';
 import { withWebSocketClient } from './support/websocket_client.mjs';
 
 withWebSocketClient(import.meta.url);
@@ -48,7 +49,6 @@ const bareDist = 'dist-bench-bare-react';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const TRIPS = Number(process.env.BENCH_TRIPS ?? 50);
 const TIERS_OFF = process.env.BENCH_TIERS_OFF ?? '--no-opt --no-maglev --no-sparkplug';
-const SEARCH_TEXT = 'foghorn';
 
 function viteBuild(env, args = []) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
@@ -111,50 +111,6 @@ function gzipSizeOf(url) {
   return gzipSizes.get(file);
 }
 const gzipSyncSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-const panelSnapshot = `(() => {
-  const panel = document.querySelector('main[aria-label="Dashboard page"][data-cross-fade=second]');
-  if (!panel) return 'none';
-  const shown = panel.style.opacity === '0' ? 'hidden' : 'shown';
-  return shown + '|' + panel.querySelectorAll('[role=progressbar]').length + '|' + panel.textContent;
-})()`;
-
-/**
- * Milliseconds from a keystroke until its results were painted: the frames after the key are
- * traced, and the answer is the first frame of the last run of frames that show what the panel
- * settles on, once painted.
- */
-async function keystrokeUntilPainted(page, key) {
-  await page.evaluate(
-    `(globalThis.__bench.pending = globalThis.__bench.trace(() => ${panelSnapshot}, 1200), 0)`,
-  );
-  if (key === 'Backspace') {
-    const event = { key, code: key, windowsVirtualKeyCode: 8 };
-    await page.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...event });
-    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
-  } else {
-    const event = {
-      key,
-      text: key,
-      code: `Key${key.toUpperCase()}`,
-      windowsVirtualKeyCode: key.toUpperCase().charCodeAt(0),
-    };
-    await page.send('Input.dispatchKeyEvent', { type: 'keyDown', ...event });
-    await page.send('Input.dispatchKeyEvent', { type: 'keyUp', ...event });
-  }
-  const { frames, keyAt } = await page.evaluate(
-    'globalThis.__bench.pending.then((frames) => ({ frames, keyAt: globalThis.__bench.lastKey }))',
-  );
-  const after = frames.filter(([at]) => at > keyAt);
-  const settled = after.at(-1)[1];
-  // The panel is there from the first keystroke on; without it every frame would look settled.
-  if (settled === 'none') throw new Error("The dashboard's search results panel was not found");
-  let first = after.length - 1;
-  while (first > 0 && after[first - 1][1] === settled) first -= 1;
-  // Frame `first` was drawn with the settled results; it is on screen when the next one starts.
-  const painted = after[first + 1]?.[0] ?? after[first][0] + 16.7;
-  return painted - keyAt;
-}
 
 async function wheel(page, at, deltaX, deltaY, steps) {
   for (let i = 0; i < steps; i += 1) {
@@ -226,19 +182,6 @@ async function round(browser, appUrl, bareUrl, manyUrl) {
   figures.manyKeys = await searchKeystrokes(many);
   await many.close();
   return figures;
-}
-
-/** Opens the dashboard's search, types the search text and takes it back key by key. */
-async function searchKeystrokes(page) {
-  await page.evaluate(`document.querySelector('[data-scroll-view="dashboard"]').scrollTo(0, 0)`);
-  await sleep(300);
-  await tapAt(page, await centreOf(page, `document.querySelector('[aria-label="Search"]')`));
-  await until(page, `document.activeElement?.getAttribute('aria-label') === 'Search'`, 'the search field');
-  await sleep(500);
-  const keys = [];
-  for (const key of [...SEARCH_TEXT, ...[...SEARCH_TEXT].map(() => 'Backspace')])
-    keys.push(await keystrokeUntilPainted(page, key));
-  return keys;
 }
 
 /**
