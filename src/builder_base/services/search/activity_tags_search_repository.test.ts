@@ -1,4 +1,6 @@
 import { webPageActivity } from '../../../test_support/fixtures';
+import { fuseFuzzyMatcher } from '../../../platform/fuzzy_matcher/fuse_fuzzy_matcher';
+import type { FuzzyMatcher } from '../../../platform/fuzzy_matcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 
@@ -52,5 +54,50 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titlesFound([sounds], 'FOGHORN')).toEqual(['Sounds']);
     const gulls = page('/gulls', 'Gull Colony', ['gulls']);
     expect(await titlesFound([sounds, gulls], 'gulls')).toEqual(['Gull Colony']);
+  });
+});
+
+describe('ActivityTagsSearchRepository, a text searched again', () => {
+  const activities = [page('/tides', 'Tides', ['tides']), page('/walk', 'Walk', ['walking'])];
+
+  function countingMatcher() {
+    const texts: string[] = [];
+    const matcher: FuzzyMatcher = {
+      search: (items, pattern) => {
+        texts.push(pattern);
+        return fuseFuzzyMatcher.search(items, pattern);
+      },
+    };
+    return { matcher, texts };
+  }
+
+  it('answers a text taken back key by key without matching it again', async () => {
+    const { matcher, texts } = countingMatcher();
+    const search = (text: string) => new ActivityTagsSearchRepository(activities, matcher).search(text);
+    const typed = await search('ti');
+    await search('tid');
+    const again = await search('ti');
+    expect(texts).toEqual(['ti', 'tid']);
+    expect(again).toBe(typed);
+    expect(again.map((result) => result.model.title)).toEqual(['Tides']);
+  });
+
+  it('keeps the latest 32 texts, each list and matcher apart', async () => {
+    const { matcher, texts } = countingMatcher();
+    const search = (text: string, list = activities) =>
+      new ActivityTagsSearchRepository(list, matcher).search(text);
+    for (let index = 0; index < 32; index += 1) await search(`w${index}`);
+    // 'w0' is used again before 'w32' comes, so 'w1' is the one let go.
+    await search('w0');
+    await search('w32');
+    await search('w0');
+    await search('w1');
+    expect(texts.slice(32)).toEqual(['w32', 'w1']);
+    // Another list, or another matcher, matches for itself.
+    await search('w1', [...activities]);
+    const other = countingMatcher();
+    await new ActivityTagsSearchRepository(activities, other.matcher).search('w1');
+    expect(texts.slice(34)).toEqual(['w1']);
+    expect(other.texts).toEqual(['w1']);
   });
 });

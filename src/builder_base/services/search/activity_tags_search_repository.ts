@@ -22,30 +22,61 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   #find(text: string, matcher: FuzzyMatcher): readonly SearchResult[] {
     if (text === '') return [];
-    const { tagLines, modelsByTagLine } = tagLinesOf(this.activities);
-    if (tagLines.length === 0) return [];
-
-    const found: BaseActivityModel[] = [];
-    // Equal models have the same route id, so only those need comparing: with hundreds of results,
-    // comparing each with every one found before would cost more than the matching.
-    const foundByRoute = new Map<string, BaseActivityModel[]>();
-    for (const match of matcher.search(tagLines, text)) {
-      for (const model of modelsByTagLine.get(match.value) ?? []) {
-        const sameRoute = foundByRoute.get(model.routeId);
-        if (sameRoute?.some((known) => known.equals(model))) continue;
-        if (sameRoute) sameRoute.push(model);
-        else foundByRoute.set(model.routeId, [model]);
-        found.push(model);
-      }
+    const lines = tagLinesOf(this.activities);
+    if (lines.tagLines.length === 0) return [];
+    let recent = lines.recent.get(matcher);
+    if (!recent) {
+      recent = new Map();
+      lines.recent.set(matcher, recent);
     }
-    return found.map((model) => new SearchResult(model));
+    const known = recent.get(text);
+    if (known) {
+      // Kept as the most recent.
+      recent.delete(text);
+      recent.set(text, known);
+      return known;
+    }
+    const found = matchActivities(lines, text, matcher);
+    recent.set(text, found);
+    const oldest = recent.keys().next();
+    if (recent.size > RECENT_TEXTS && !oldest.done) recent.delete(oldest.value);
+    return found;
   }
 }
+
+function matchActivities(
+  { tagLines, modelsByTagLine }: TagLines,
+  text: string,
+  matcher: FuzzyMatcher,
+): readonly SearchResult[] {
+  const found: BaseActivityModel[] = [];
+  // Equal models have the same route id, so only those need comparing: with hundreds of results,
+  // comparing each with every one found before would cost more than the matching.
+  const foundByRoute = new Map<string, BaseActivityModel[]>();
+  for (const match of matcher.search(tagLines, text)) {
+    for (const model of modelsByTagLine.get(match.value) ?? []) {
+      const sameRoute = foundByRoute.get(model.routeId);
+      if (sameRoute?.some((known) => known.equals(model))) continue;
+      if (sameRoute) sameRoute.push(model);
+      else foundByRoute.set(model.routeId, [model]);
+      found.push(model);
+    }
+  }
+  return found.map((model) => new SearchResult(model));
+}
+
+/**
+ * Texts whose results are kept per list and matcher: a text typed and then taken back key by key
+ * gives each shorter text again, which is not matched a second time.
+ */
+const RECENT_TEXTS = 32;
 
 interface TagLines {
   /** Every tag line once, in the order it first appears: the list the matcher searches. */
   readonly tagLines: readonly string[];
   readonly modelsByTagLine: ReadonlyMap<string, readonly BaseActivityModel[]>;
+  /** The results of the latest texts searched, oldest first, per matcher. */
+  readonly recent: WeakMap<FuzzyMatcher, Map<string, readonly SearchResult[]>>;
 }
 
 // An app's activities are fixed, and every keystroke searches them again: their tag lines are
@@ -64,7 +95,7 @@ function tagLinesOf(activities: readonly BaseActivity[]): TagLines {
     if (models) models.push(model);
     else modelsByTagLine.set(tagLine, [model]);
   }
-  const made = { tagLines: [...modelsByTagLine.keys()], modelsByTagLine };
+  const made = { tagLines: [...modelsByTagLine.keys()], modelsByTagLine, recent: new WeakMap() };
   tagLinesByList.set(activities, made);
   return made;
 }
