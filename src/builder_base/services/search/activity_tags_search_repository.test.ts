@@ -78,7 +78,7 @@ describe('ActivityTagsSearchRepository, a text searched again', () => {
     await search('tid');
     const again = await search('ti');
     expect(texts).toEqual(['ti', 'tid']);
-    expect(again).toBe(typed);
+    expect(again).toEqual(typed);
     expect(again.map((result) => result.model.title)).toEqual(['Tides']);
   });
 

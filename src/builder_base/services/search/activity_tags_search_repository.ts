@@ -1,6 +1,5 @@
 import type { FuzzyMatcher } from '../../../platform/fuzzy_matcher';
 import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
@@ -16,95 +15,16 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   ) {}
 
   async search(text: string): Promise<readonly SearchResult[]> {
-    const matcher = this.matcher ?? loadedMatcher ?? (await loadMatcher());
-    return this.#find(text, matcher);
-  }
-
-  #find(text: string, matcher: FuzzyMatcher): readonly SearchResult[] {
-    if (text === '') return [];
-    const lines = tagLinesOf(this.activities);
-    if (lines.tagLines.length === 0) return [];
-    let recent = lines.recent.get(matcher);
-    if (!recent) {
-      recent = new Map();
-      lines.recent.set(matcher, recent);
-    }
-    const known = recent.get(text);
-    if (known) {
-      // Kept as the most recent.
-      recent.delete(text);
-      recent.set(text, known);
-      return known;
-    }
-    const found = matchActivities(lines, text, matcher);
-    recent.set(text, found);
-    const oldest = recent.keys().next();
-    if (recent.size > RECENT_TEXTS && !oldest.done) recent.delete(oldest.value);
-    return found;
+    const { findByTags, defaultTagMatcher } = loadedFinder ?? (await loadFinder());
+    const found = findByTags(this.activities, text, this.matcher ?? defaultTagMatcher);
+    return found.map((model) => new SearchResult(model));
   }
 }
 
-function matchActivities(
-  { tagLines, modelsByTagLine }: TagLines,
-  text: string,
-  matcher: FuzzyMatcher,
-): readonly SearchResult[] {
-  const found: BaseActivityModel[] = [];
-  // Equal models have the same route id, so only those need comparing: with hundreds of results,
-  // comparing each with every one found before would cost more than the matching.
-  const foundByRoute = new Map<string, BaseActivityModel[]>();
-  for (const match of matcher.search(tagLines, text)) {
-    for (const model of modelsByTagLine.get(match.value) ?? []) {
-      const sameRoute = foundByRoute.get(model.routeId);
-      if (sameRoute?.some((known) => known.equals(model))) continue;
-      if (sameRoute) sameRoute.push(model);
-      else foundByRoute.set(model.routeId, [model]);
-      found.push(model);
-    }
-  }
-  return found.map((model) => new SearchResult(model));
-}
-
-/**
- * Texts whose results are kept per list and matcher: a text typed and then taken back key by key
- * gives each shorter text again, which is not matched a second time.
- */
-const RECENT_TEXTS = 32;
-
-interface TagLines {
-  /** Every tag line once, in the order it first appears: the list the matcher searches. */
-  readonly tagLines: readonly string[];
-  readonly modelsByTagLine: ReadonlyMap<string, readonly BaseActivityModel[]>;
-  /** The results of the latest texts searched, oldest first, per matcher. */
-  readonly recent: WeakMap<FuzzyMatcher, Map<string, readonly SearchResult[]>>;
-}
-
-// An app's activities are fixed, and every keystroke searches them again: their tag lines are
-// made once per list, and the matcher keeps its index of the same list.
-const tagLinesByList = new WeakMap<readonly BaseActivity[], TagLines>();
-
-function tagLinesOf(activities: readonly BaseActivity[]): TagLines {
-  const known = tagLinesByList.get(activities);
-  if (known) return known;
-  // Activities with the same tag line share one entry, in the order they first appear.
-  const modelsByTagLine = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
-    if (model.tags.length === 0) continue;
-    const tagLine = model.tags.join(' ');
-    const models = modelsByTagLine.get(tagLine);
-    if (models) models.push(model);
-    else modelsByTagLine.set(tagLine, [model]);
-  }
-  const made = { tagLines: [...modelsByTagLine.keys()], modelsByTagLine, recent: new WeakMap() };
-  tagLinesByList.set(activities, made);
-  return made;
-}
-
-// Once loaded, the matcher is used without waiting for the import again, which would put every
-// search's answer a task later.
-let loadedMatcher: FuzzyMatcher | undefined;
-const loadMatcher = async (): Promise<FuzzyMatcher> =>
-  (loadedMatcher ??= (await import('../../../platform/fuzzy_matcher/fuse_fuzzy_matcher')).fuseFuzzyMatcher);
+// Once loaded, the finder is used without waiting for the import again, which would put every
+// search's answer a task later. It comes with the matcher, out of the first screen's code.
+let loadedFinder: typeof import('./activity_tags_finder') | undefined;
+const loadFinder = async () => (loadedFinder ??= await import('./activity_tags_finder'));
 
 let warmedUp = false;
 /** A one-letter text, as a first keystroke gives. */
