@@ -2,7 +2,7 @@
 // timing each keystroke until the results panel shows what it settles on, painted.
 import { centreOf, sleep, tapAt, until } from './phone_steps.mjs';
 
-export const SEARCH_TEXT = 'foghorn';
+const SEARCH_TEXT = 'foghorn';
 
 const panelSnapshot = `(() => {
   const panel = document.querySelector('main[aria-label="Dashboard page"][data-cross-fade=second]');
@@ -16,7 +16,7 @@ const panelSnapshot = `(() => {
  * traced, and the answer is the first frame of the last run of frames that show what the panel
  * settles on, once painted.
  */
-export async function keystrokeUntilPainted(page, key) {
+async function keystrokeUntilPainted(page, key) {
   await page.evaluate(
     `(globalThis.__bench.pending = globalThis.__bench.trace(() => ${panelSnapshot}, 1200), 0)`,
   );
