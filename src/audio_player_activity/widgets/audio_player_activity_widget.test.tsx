@@ -11,7 +11,8 @@ import { taggedMp3, untaggedMp3 } from '../../platform/id3/id3_test_bytes';
 import { AudiosListContentSource } from '../../content_source/content_source';
 import { soundsWithTracks } from '../../builder/configs/audio_config';
 import { AudioPlayerModel } from '../models/audio_player_model';
-import { AudioPlayerActivityWidget } from './audio_player_activity_widget';
+import { AudioPlayerActivityWidget, AudioPlayerContentWarmUp } from './audio_player_activity_widget';
+import { AudioPlayerCubit } from '../../audio_utilities/audio_player_cubit';
 import * as body from './audio_player_body';
 import { AnimationController } from '../../platform/ui/animation_controller';
 
@@ -109,5 +110,33 @@ describe('AudioPlayerActivityWidget', () => {
     await settle();
     expect(atDisposal.length).toBeGreaterThan(0);
     for (const orientations of atDisposal) expect(orientations).toHaveLength(4);
+  });
+});
+
+describe('AudioPlayerContentWarmUp', () => {
+  it('makes the player with the first track over a holder of its own, which neither takes over the playing screen nor outlives it', async () => {
+    const model = soundsWithTracks().model;
+    const globalPlayer = new GlobalAudioPlayerCubit();
+    globalPlayer.setActivePlayer(model.routeId);
+    const reattach = vi.spyOn(AudioPlayerCubit.prototype, 'reattach');
+    const close = vi.spyOn(AudioPlayerCubit.prototype, 'close');
+    const { view, services } = renderScreens({
+      routes: {
+        '/home': () => (
+          <GlobalAudioPlayerCubitScope.ValueProvider value={globalPlayer}>
+            <AudioPlayerContentWarmUp model={model} />
+          </GlobalAudioPlayerCubitScope.ValueProvider>
+        ),
+      },
+    });
+    services.fakes.assets.set('audio/tide_bell.mp3', taggedMp3({ title: 'Tide Bell' }));
+
+    expect(await screen.findByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(screen.getAllByRole('timer').map((label) => label.textContent)).toEqual(['00:00', '00:00']);
+    expect(reattach).not.toHaveBeenCalled();
+    expect(globalPlayer.state.activePlayerId).toBe(model.routeId);
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(close).toHaveBeenCalledOnce();
   });
 });

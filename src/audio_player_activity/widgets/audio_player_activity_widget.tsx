@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { useHolderListener, useHolderState, valueEquals } from '../../platform/state';
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
 import { colorToCss } from '../../platform/ui/theme_data';
-import { useThemeData } from '../../platform/ui/theme_scope';
+import { Theme, useThemeData } from '../../platform/ui/theme_scope';
 import { useMadeOnceNeeded } from '../../platform/ui/deferred_parts';
 import type { AnimationController } from '../../platform/ui/animation_controller';
 import { useAnimationController } from '../../platform/ui/use_animation_controller';
@@ -158,5 +158,31 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
         <AudioPlayerScreen model={model} />
       </AudioPlayerCubitScope.Provider>
     </OnBoardingSoundboardCubitScope.Provider>
+  );
+}
+
+/**
+ * The player's content for `model` in its theme, over a state holder of its own that never plays
+ * (its route is none the handler knows): made once out of sight before the screen is first opened,
+ * so that the tap that opens it neither compiles the content's code nor lays it out for the first time.
+ */
+export function AudioPlayerContentWarmUp({ model }: { model: AudioPlayerModel }) {
+  const globalPlayer = GlobalAudioPlayerCubitScope.use();
+  const appModel = AppModelScope.use();
+  const controller = useAnimationController(PLAYLIST_ANIMATION_MS);
+  return (
+    <Theme data={model.theme ?? appModel.globalTheme}>
+      <AudioPlayerCubitScope.Provider
+        create={() => {
+          const cubit = new AudioPlayerCubit(`${model.routeId} (warm-up)`, globalPlayer, {
+            packageName: appModel.packageName,
+          });
+          cubit.loadTracks(model.contentSource);
+          return cubit;
+        }}
+      >
+        <AudioPlayerBodyBuilder controller={controller} model={model} />
+      </AudioPlayerCubitScope.Provider>
+    </Theme>
   );
 }

@@ -19,6 +19,15 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return false;
   }
 
+  /**
+   * For a kind not built ahead: its screen's content, with state of its own that starts nothing
+   * outside it, which `ContentsWarmedUp` makes once, laid out out of sight, so that the tap that
+   * first opens such a screen finds its code compiled and its kinds of boxes laid out before.
+   */
+  contentWarmUp(): ReactNode | undefined {
+    return undefined;
+  }
+
   /** Loads the code of the kind's screen where it is loaded apart; resolves once it is in. */
   loadScreen(): Promise<unknown> {
     return Promise.resolve();

@@ -1,4 +1,5 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
+import { ContentsWarmedUp } from '../../builder_base/activities/contents_warmed_up';
 import { ScreensMadeAhead } from '../../builder_base/activities/screens_made_ahead';
 import { ScreensWarmUp } from '../../builder_base/activities/screens_warm_up';
 import { AppModelScope } from '../../builder_base/models/app_model';
@@ -49,6 +50,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
         <>
           <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
           <ScreensMadeAhead activities={appModel.activities} />
+          <ContentsWarmedUp activities={appModel.activities} />
         </>
       )}
     </Theme>
