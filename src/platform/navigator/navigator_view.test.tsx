@@ -72,7 +72,8 @@ describe('NavigatorView', () => {
 
     act(() => void controller.pushNamed('/about'));
     const home = screen.getByText('home 2');
-    expect(home).not.toBeVisible();
+    // Its contents skipped, their layout kept for its return.
+    expect(layerOf(home)).toHaveStyle({ contentVisibility: 'hidden' });
     expect(layerOf(home)).toHaveAttribute('inert');
     expect(layerOf(home)).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('/home covered')).toBeInTheDocument();
@@ -82,7 +83,7 @@ describe('NavigatorView', () => {
 
     act(() => controller.pop());
     const shown = screen.getByRole('button', { name: 'home 2' });
-    expect(shown).toBeVisible();
+    expect(layerOf(shown)).not.toHaveStyle({ contentVisibility: 'hidden' });
     expect(layerOf(shown)).not.toHaveAttribute('inert');
     expect(screen.getByText('/home current')).toBeInTheDocument();
     expect(screen.queryByText(/about/)).not.toBeInTheDocument();

@@ -115,7 +115,7 @@ const pageStyle: CSSProperties = {
   // Focused only by the navigator, while the page has no focus target.
   outline: 'none',
 };
-const coveredPageStyle: CSSProperties = { ...pageStyle, visibility: 'hidden' };
+const coveredPageStyle: CSSProperties = { ...pageStyle, contentVisibility: 'hidden' };
 
 /**
  * Every page of the stack stays mounted, one above the other, so a covered screen keeps its state,
