@@ -55,6 +55,14 @@ describe('ActivityTagsSearchRepository', () => {
     const gulls = page('/gulls', 'Gull Colony', ['gulls']);
     expect(await titlesFound([sounds, gulls], 'gulls')).toEqual(['Gull Colony']);
   });
+
+  it('answers at once, without a promise, once its finder has loaded', async () => {
+    const tides = page('/tides', 'Tides', ['tides']);
+    await titlesFound([tides], 'tides');
+    const answer = new ActivityTagsSearchRepository([tides]).search('tide');
+    const titles = answer instanceof Promise ? 'a promise' : answer.map((result) => result.model.title);
+    expect(titles).toEqual(['Tides']);
+  });
 });
 
 describe('ActivityTagsSearchRepository, a text searched again', () => {

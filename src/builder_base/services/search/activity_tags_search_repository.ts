@@ -14,15 +14,23 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     private readonly matcher?: FuzzyMatcher,
   ) {}
 
-  async search(text: string): Promise<readonly SearchResult[]> {
-    const { findByTags, defaultTagMatcher } = loadedFinder ?? (await loadFinder());
+  /** At once once the finder is loaded; later for the first search, which loads it. */
+  search(text: string): readonly SearchResult[] | Promise<readonly SearchResult[]> {
+    if (loadedFinder) return this.#find(loadedFinder, text);
+    return loadFinder().then((finder) => this.#find(finder, text));
+  }
+
+  #find(
+    { findByTags, defaultTagMatcher }: typeof import('./activity_tags_finder'),
+    text: string,
+  ): readonly SearchResult[] {
     const found = findByTags(this.activities, text, this.matcher ?? defaultTagMatcher);
     return found.map((model) => new SearchResult(model));
   }
 }
 
-// Once loaded, the finder is used without waiting for the import again, which would put every
-// search's answer a task later. It comes with the matcher, out of the first screen's code.
+// Once loaded, the finder is used without waiting for the import again: the answer is then in the
+// keystroke's own task and build. It comes with the matcher, out of the first screen's code.
 let loadedFinder: typeof import('./activity_tags_finder') | undefined;
 const loadFinder = async () => (loadedFinder ??= await import('./activity_tags_finder'));
 

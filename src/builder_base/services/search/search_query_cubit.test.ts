@@ -123,4 +123,22 @@ describe('SearchQueryCubit', () => {
     await repository.answer('ti', [tides]);
     expect(cubit.state).toEqual(new SearchResultsUpdated([tides], false));
   });
+
+  it('emits an answer at hand in the same call, after the searching state, and a failure at hand as an error', () => {
+    const { cubit, states } = setUp();
+    const atHand: SearchRepository = {
+      search: (text) => {
+        if (text === 'x') throw new Error('no source');
+        return [tides];
+      },
+    };
+    void cubit.search('t', atHand);
+    expect(states).toEqual([
+      ['updated', [], true],
+      ['updated', ['Tides'], false],
+    ]);
+    expect(cubit.lastResults).toEqual([tides]);
+    void cubit.search('x', atHand);
+    expect(states.at(-1)).toEqual(['error', [], false]);
+  });
 });

@@ -72,7 +72,9 @@ export class SearchQueryCubit extends Cubit<SearchQueryState> {
     this.emit(new SearchResultsUpdated(this.#lastResults, true));
     let results: readonly SearchResult[];
     try {
-      results = await repository.search(text);
+      // An answer at hand is emitted without a wait, in the caller's task, after the searching state.
+      const answer = repository.search(text);
+      results = answer instanceof Promise ? await answer : answer;
     } catch {
       if (this.#current === text) this.emit(new SearchError());
       return;
