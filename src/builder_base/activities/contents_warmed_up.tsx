@@ -23,7 +23,7 @@ export function ContentsWarmedUp({ activities }: { activities: readonly BaseActi
     }
     return [...byKind.values()];
   }, [activities]);
-  // The activity being warmed up, then the next; undefined before the first screen is shown.
+  // The last activity warmed up or passed over (its code did not load); undefined before the first.
   const [index, setIndex] = useState<number | undefined>(undefined);
   const [warming, setWarming] = useState(false);
   const [started, setStarted] = useState(false);
