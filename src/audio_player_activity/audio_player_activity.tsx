@@ -13,21 +13,15 @@ export const audioPlayerActivityScreen = lazyPart(
   (module) => module.AudioPlayerActivityWidget,
 );
 const AudioPlayerActivityWidget = audioPlayerActivityScreen.Component;
-const contentWarmUp = lazyPart(
-  'AudioPlayerContentWarmUp',
-  () => import('./widgets/audio_player_activity_widget'),
-  (module) => module.AudioPlayerContentWarmUp,
-);
-const AudioPlayerContentWarmUp = contentWarmUp.Component;
 
 /** An audio player with a fixed list of tracks. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
   override loadScreen(): Promise<unknown> {
-    return Promise.all([audioPlayerActivityScreen.preload(), contentWarmUp.preload()]);
+    return audioPlayerActivityScreen.preload();
   }
 
   override contentWarmUp(): ReactNode {
-    return <AudioPlayerContentWarmUp model={this.model} />;
+    return <AudioPlayerActivityWidget model={this.model} contentWarmUp />;
   }
 
   protected isOwnKind(model: BaseActivityModel): model is AudioPlayerModel {

@@ -135,8 +135,22 @@ function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   );
 }
 
-/** The audio player screen: its state holders, keyed by the tracks, inside the common frame. */
-export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+/**
+ * The audio player screen: its state holders, keyed by the tracks, inside the common frame; with
+ * `contentWarmUp`, its content's warm-up instead (`AudioPlayerContentWarmUp`).
+ */
+export function AudioPlayerActivityWidget({
+  model,
+  contentWarmUp = false,
+}: {
+  model: AudioPlayerModel;
+  contentWarmUp?: boolean;
+}) {
+  if (contentWarmUp) return <AudioPlayerContentWarmUp model={model} />;
+  return <AudioPlayerScreenWithHolders model={model} />;
+}
+
+function AudioPlayerScreenWithHolders({ model }: { model: AudioPlayerModel }) {
   const globalPlayer = GlobalAudioPlayerCubitScope.use();
   const appModel = AppModelScope.use();
   const key = useSourceKey(model.contentSource);

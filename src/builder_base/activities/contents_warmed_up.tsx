@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useIsCurrentRoute } from '../../platform/navigator';
 import { platform } from '../../platform/platform_services';
-import { HiddenWarmUp } from '../../platform/ui/hidden_warm_up';
+import { LaidOutWarmUp } from '../../platform/ui/laid_out_warm_up';
 import { FirstScreenContext } from '../helpers/first_screen';
 import type { BaseActivity } from './base_activity';
 
@@ -61,9 +61,9 @@ export function ContentsWarmedUp({ activities }: { activities: readonly BaseActi
   const activity = warming && index !== undefined ? chosen[index] : undefined;
   return (
     activity && (
-      <HiddenWarmUp key={index} laidOut onCommitted={done}>
+      <LaidOutWarmUp key={index} onLaidOut={done}>
         {activity.contentWarmUp()}
-      </HiddenWarmUp>
+      </LaidOutWarmUp>
     )
   );
 }

@@ -1,7 +1,8 @@
 import { FrameMain, FrameShell } from '../../builder_base/activities/frame_shell';
-import { ContentsWarmedUp } from '../../builder_base/activities/contents_warmed_up';
 import { ScreensMadeAhead } from '../../builder_base/activities/screens_made_ahead';
 import { ScreensWarmUp } from '../../builder_base/activities/screens_warm_up';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
+import { FirstScreenContext } from '../../builder_base/helpers/first_screen';
 import { AppModelScope } from '../../builder_base/models/app_model';
 import {
   SearchQueryCubit,
@@ -11,11 +12,36 @@ import {
   SearchBarBloc,
   SearchBarBlocScope,
 } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc';
+import { lazyPart } from '../../platform/modules';
+import { platform } from '../../platform/platform_services';
 import { PageStorage } from '../../platform/ui/page_storage';
 import { Theme } from '../../platform/ui/theme_scope';
+import { useContext, useEffect, useState } from 'react';
 import type { DashboardModel } from '../models/dashboard_model';
 import { ElementBoundary } from './element_boundary';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
+
+// Its code comes once the first screen is shown, out of the first screen's files.
+const contentsWarmedUp = lazyPart(
+  'ContentsWarmedUp',
+  () => import('../../builder_base/activities/contents_warmed_up'),
+  (module) => module.ContentsWarmedUp,
+);
+
+function LaterContentsWarmedUp({ activities }: { activities: readonly BaseActivity[] }) {
+  const firstScreen = useContext(FirstScreenContext);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    // In an idle period after the first screen, as the later parts are; without its code, the
+    // screens' first taps are as they would be without it.
+    void (firstScreen?.shown ?? Promise.resolve()).then(() =>
+      platform().frames.whenIdle(() => void contentsWarmedUp.preload().then(() => setLoaded(true), noop)),
+    );
+  }, [firstScreen]);
+  return loaded && <contentsWarmedUp.Component activities={activities} />;
+}
+
+const noop = () => undefined;
 
 function DashboardFrame({ model }: { model: DashboardModel }) {
   return (
@@ -50,7 +76,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
         <>
           <ScreensWarmUp activities={appModel.activities} globalTheme={appModel.globalTheme} />
           <ScreensMadeAhead activities={appModel.activities} />
-          <ContentsWarmedUp activities={appModel.activities} />
+          <LaterContentsWarmedUp activities={appModel.activities} />
         </>
       )}
     </Theme>

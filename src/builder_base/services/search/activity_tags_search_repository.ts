@@ -16,16 +16,11 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   /** At once once the finder is loaded; later for the first search, which loads it. */
   search(text: string): readonly SearchResult[] | Promise<readonly SearchResult[]> {
-    if (loadedFinder) return this.#find(loadedFinder, text);
-    return loadFinder().then((finder) => this.#find(finder, text));
-  }
-
-  #find(
-    { findByTags, defaultTagMatcher }: typeof import('./activity_tags_finder'),
-    text: string,
-  ): readonly SearchResult[] {
-    const found = findByTags(this.activities, text, this.matcher ?? defaultTagMatcher);
-    return found.map((model) => new SearchResult(model));
+    const find = (finder: typeof import('./activity_tags_finder')) =>
+      finder
+        .findByTags(this.activities, text, this.matcher ?? finder.defaultTagMatcher)
+        .map((model) => new SearchResult(model));
+    return loadedFinder ? find(loadedFinder) : loadFinder().then(find);
   }
 }
 
