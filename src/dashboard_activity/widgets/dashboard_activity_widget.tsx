@@ -32,10 +32,12 @@ function LaterContentsWarmedUp({ activities }: { activities: readonly BaseActivi
   const firstScreen = useContext(FirstScreenContext);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    // In an idle period after the first screen, as the later parts are; without its code, the
-    // screens' first taps are as they would be without it.
+    // After the frame that shows the first screen: early in the idle periods that follow, where
+    // its warm-ups take their turn; without its code, the first taps are as they would be without it.
     void (firstScreen?.shown ?? Promise.resolve()).then(() =>
-      platform().frames.whenIdle(() => void contentsWarmedUp.preload().then(() => setLoaded(true), noop)),
+      platform().frames.addPostFrameCallback(
+        () => void contentsWarmedUp.preload().then(() => setLoaded(true), noop),
+      ),
     );
   }, [firstScreen]);
   return loaded && <contentsWarmedUp.Component activities={activities} />;
