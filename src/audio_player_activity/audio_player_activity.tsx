@@ -16,6 +16,11 @@ const AudioPlayerActivityWidget = audioPlayerActivityScreen.Component;
 
 /** An audio player with a fixed list of tracks. */
 export class AudioPlayerActivity extends BaseActivity<AudioPlayerModel> {
+  // Its state holder starts following the app's player only once the screen is shown.
+  override get buildsAhead(): boolean {
+    return true;
+  }
+
   override loadScreen(): Promise<unknown> {
     return audioPlayerActivityScreen.preload();
   }

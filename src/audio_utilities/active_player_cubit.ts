@@ -74,6 +74,7 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   endOfQueueHandled = false;
   readonly #packageName: string;
   readonly #singleton: AudioHandlerSingleton;
+  #started = false;
 
   #globalPlayerSubscription: (() => void) | undefined;
   #mediaItemSubscription: Subscription | undefined;
@@ -94,15 +95,26 @@ export class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.#packageName = options.packageName;
     this.coverImageRepository = options.coverImageRepository ?? new CoverImageRepository();
     this.#singleton = options.singleton ?? AudioHandlerSingleton.instance;
+  }
+
+  /**
+   * Starts following the app's player: fetches the engine, attaches to the handler when this
+   * player's route is the one playing and follows which player is active. Apart from the
+   * constructor, so that the screen can be built ahead, hidden, before it is opened: the screen
+   * calls it once shown. Once; not after `close`.
+   */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
     // The engine is fetched while the screen opens, so that the first play does not wait for it;
-    // from a task of its own, as the holder is made in the screen's first build, on the tap's path.
+    // from a task of its own, as the screen is shown on the tap's path.
     platform().timers.setTimer(0, () => {
       platform()
         .audio.load()
         .catch(() => undefined);
     });
-    if (globalAudioPlayerCubit.state.activePlayerId === routeId) void this.reattach();
-    this.#globalPlayerSubscription = globalAudioPlayerCubit.subscribe((state) => {
+    if (this.globalAudioPlayerCubit.state.activePlayerId === this.routeId) void this.reattach();
+    this.#globalPlayerSubscription = this.globalAudioPlayerCubit.subscribe((state) => {
       this.#update({ isPlayerActive: state.activePlayerId === this.routeId });
     });
   }

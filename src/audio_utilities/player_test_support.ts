@@ -54,6 +54,7 @@ export function setUpPlayers() {
       packageName: 'com.example.harbour',
       singleton,
     });
+    cubit.start();
     cubits.push(cubit);
     return cubit;
   };

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Activity, useState } from 'react';
 import { renderScreens } from '../../test_support/screen_test_harness';
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { GlobalAudioPlayerCubitScope } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
@@ -92,6 +93,43 @@ describe('AudioPlayerActivityWidget', () => {
       ),
     );
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('built ahead in a hidden boundary, starts nothing of the player until shown', async () => {
+    const model = soundsWithTracks().model;
+    const globalPlayer = new GlobalAudioPlayerCubit();
+    globalPlayer.setActivePlayer(model.routeId);
+    const reattach = vi.spyOn(AudioPlayerCubit.prototype, 'reattach');
+    const subscribe = vi.spyOn(globalPlayer, 'subscribe');
+    let show = () => {};
+    function MadeAhead() {
+      const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
+      show = () => setMode('visible');
+      return (
+        <Activity mode={mode}>
+          <GlobalAudioPlayerCubitScope.ValueProvider value={globalPlayer}>
+            <AudioPlayerActivityWidget model={model} />
+          </GlobalAudioPlayerCubitScope.ValueProvider>
+        </Activity>
+      );
+    }
+    const { services } = renderScreens({ routes: { '/home': () => <MadeAhead /> } });
+    const { audio, timers } = services.fakes;
+    const load = vi.spyOn(audio, 'load');
+    expect(await screen.findByRole('heading', { name: 'Harbour Sounds', hidden: true })).toBeInTheDocument();
+    timers.advance(10);
+    await act(() => settle());
+    expect(load).not.toHaveBeenCalled();
+    expect(reattach).not.toHaveBeenCalled();
+    expect(subscribe).not.toHaveBeenCalled();
+
+    act(() => show());
+    expect(await screen.findAllByRole('timer')).toHaveLength(2);
+    timers.advance(10);
+    await act(() => settle());
+    expect(load).toHaveBeenCalledOnce();
+    expect(reattach).toHaveBeenCalledOnce();
+    expect(subscribe).toHaveBeenCalledOnce();
   });
 
   it('locks portrait while shown and releases it before the controllers are disposed', async () => {

@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useHolderListener, useHolderState, valueEquals } from '../../platform/state';
 import { localizedTextTheme, textStyleToCss } from '../../platform/ui/mui_theme';
 import { colorToCss } from '../../platform/ui/theme_data';
@@ -91,6 +91,9 @@ function AudioPlayerBodyBuilder({
 
 function AudioPlayerScreen({ model }: { model: AudioPlayerModel }) {
   const cubit = AudioPlayerCubitScope.use();
+  // Once shown: a screen built ahead is made hidden, and its holder starts nothing until then. Before
+  // the first paint, so that a player playing this route shows its state in the first frame.
+  useLayoutEffect(() => cubit.start(), [cubit]);
   usePortraitOnlyOrientation();
   const playlistController = useAnimationController(PLAYLIST_ANIMATION_MS);
   // Read as held state rather than from the listener: the tracks are loaded as the holder is made,

@@ -20,9 +20,10 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   }
 
   /**
-   * For a kind not built ahead: its screen's content, with state of its own that starts nothing
-   * outside it, which `ContentsWarmedUp` makes once, laid out out of sight, so that the tap that
-   * first opens such a screen finds its code compiled and its kinds of boxes laid out before.
+   * The kind's screen content, with state of its own that starts nothing outside it, which
+   * `ContentsWarmedUp` makes once, laid out out of sight, so that the tap that first opens such a
+   * screen finds its kinds of boxes laid out before (a screen built ahead is made hidden, not laid
+   * out) and, for a kind not built ahead, its code compiled.
    */
   contentWarmUp(): ReactNode | undefined {
     return undefined;

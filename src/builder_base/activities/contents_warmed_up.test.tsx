@@ -62,14 +62,15 @@ describe('ContentsWarmedUp', () => {
     );
     const first = warming((elements) => new AboutActivity(aboutPage({ routeId: '/a1' }), elements), 'a1');
     const sameKind = warming((elements) => new AboutActivity(aboutPage({ routeId: '/a2' }), elements), 'a2');
-    const madeAhead = warming((elements) => webPageActivity({ routeId: '/tides' }, elements), 'tides');
+    const noWarmUp = warming((elements) => webPageActivity({ routeId: '/tides' }, elements), 'tides');
+    vi.mocked(noWarmUp.contentWarmUp).mockReturnValue(undefined);
     const failing = warming((elements) => dashboardActivity({ routeId: '/d1' }, elements), 'd1');
     vi.mocked(failing.loadScreen).mockRejectedValue(new Error('offline'));
     const { controller, frames, firstScreen, shown, idle } = mountDashboard([
       notShown,
       first,
       sameKind,
-      madeAhead,
+      noWarmUp,
       failing,
     ]);
 
@@ -99,6 +100,6 @@ describe('ContentsWarmedUp', () => {
     expect(frames.idleCount).toBe(0);
     expect(failing.loadScreen).toHaveBeenCalledOnce();
     expect(sameKind.loadScreen).not.toHaveBeenCalled();
-    expect(madeAhead.loadScreen).not.toHaveBeenCalled();
+    expect(noWarmUp.loadScreen).not.toHaveBeenCalled();
   });
 });

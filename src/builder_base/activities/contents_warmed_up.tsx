@@ -17,8 +17,8 @@ export function ContentsWarmedUp({ activities }: { activities: readonly BaseActi
   const chosen = useMemo(() => {
     const byKind = new Map<unknown, BaseActivity>();
     for (const activity of activities) {
-      if (activity.buildsAhead || activity.dashboardWidgets.size === 0) continue;
-      if (activity.contentWarmUp() === undefined || byKind.has(activity.constructor)) continue;
+      if (activity.dashboardWidgets.size === 0 || byKind.has(activity.constructor)) continue;
+      if (activity.contentWarmUp() === undefined) continue;
       byKind.set(activity.constructor, activity);
     }
     return [...byKind.values()];
