@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SearchResult } from '../../../services/search/search_result';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import type { SearchResultsVariant } from './search_results_variant';
@@ -102,5 +102,41 @@ export function ResultsList({
         </List>
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The panel's states made by the host (`panels`), where nothing shows them, and one row that shows
+ * the first of `results` and then the next, as the first answer fills in the rows held ahead: a
+ * text changed in place is a path of the renderer that nothing before the first keystroke takes,
+ * and its first run would throw away the renderer's optimised code in that keystroke. Calls
+ * `onDone` once the row has been filled in.
+ */
+export function PanelWarmUp({
+  panels,
+  results,
+  onDone,
+}: {
+  panels: readonly ReactNode[];
+  results: readonly SearchResult[];
+  onDone: () => void;
+}) {
+  const [shown, setShown] = useState(0);
+  const refilled = shown + 1 >= Math.min(results.length, 2);
+  useEffect(() => {
+    if (refilled) onDone();
+    else startTransition(() => setShown(shown + 1));
+  }, [refilled, shown, onDone]);
+  return (
+    <>
+      {panels.map((panel, index) => (
+        <Fragment key={index}>{panel}</Fragment>
+      ))}
+      {shown < results.length && (
+        <List disablePadding>
+          <SearchResultItemWidget result={results[shown]} />
+        </List>
+      )}
+    </>
   );
 }

@@ -263,4 +263,31 @@ describe('SecondChildWidget', () => {
     expect(screen.getByRole('listitem')).toBe(held);
     expect(held.closest('[inert]')).toBeNull();
   });
+
+  it('has its warm-up fill a row in with another activity, in place, as the first answer will', async () => {
+    const { bar, view } = setUp(
+      'dashboard',
+      appModelWith([
+        webPageActivity({ routeId: '/custompage_1600000000_00000000b1', title: 'Tides' }),
+        webPageActivity({ routeId: '/custompage_1600000000_00000000b2', title: 'Sounds' }),
+      ]),
+    );
+    const changed: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        if (record.target.parentElement?.closest('[aria-hidden="true"][style*="display: none"]'))
+          changed.push(`${record.oldValue} → ${record.target.textContent}`);
+    }).observe(view.container, { characterData: true, characterDataOldValue: true, subtree: true });
+
+    await act(async () => {
+      bar.add(new OpenSearchBarEvent());
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    expect(changed).toEqual(['Tides → Sounds']);
+    // Done, the warm-up is gone: the two rows held for the first answer are all that is left.
+    expect(screen.getAllByRole('listitem', { hidden: true }).map((row) => row.textContent)).toEqual([
+      'Tides',
+      'Sounds',
+    ]);
+  });
 });

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
-  Fragment,
   Suspense,
   useCallback,
   useDeferredValue,
@@ -43,7 +42,14 @@ export const searchingIndicator = lazyPart(
   (module) => module.SearchingIndicator,
 );
 const SearchingIndicator = searchingIndicator.Component;
-const loadPanelParts = () => Promise.all([searchResultsList.preload(), searchingIndicator.preload()]);
+const panelWarmUp = lazyPart(
+  'PanelWarmUp',
+  () => import('./search_results_list'),
+  (module) => module.PanelWarmUp,
+);
+const PanelWarmUp = panelWarmUp.Component;
+const loadPanelParts = () =>
+  Promise.all([searchResultsList.preload(), searchingIndicator.preload(), panelWarmUp.preload()]);
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -110,26 +116,14 @@ function panelContent(
 /** Rows held out of sight before the first search: more than the tallest phone's panel shows. */
 const RESTING_ROWS = 24;
 
-/** Rows the warm-up makes: enough to run a row's code more than once, few enough to be quick. */
-const WARM_UP_ROWS = 2;
-
-/** Every state the panel shows, with the app's first activities as results: for the warm-up. */
-function WarmUpContent({ variant }: { variant: SearchResultsVariant }) {
-  const { activities } = useBuildContext().appModel;
-  const found = useMemo(
-    () => activities.slice(0, WARM_UP_ROWS).map(({ model }) => new SearchResult(model)),
-    [activities],
-  );
-  const states = [
-    new SearchResultsUpdated(found, true),
+/** Every state the panel shows, with the first two of `found` as results: for the warm-up. */
+const warmUpPanels = (found: readonly SearchResult[], variant: SearchResultsVariant) =>
+  [
+    new SearchResultsUpdated(found.slice(0, 2), true),
     new SearchResultsUpdated([], true),
     new SearchResultsUpdated([], false),
     new SearchError(),
-  ];
-  return states.map((state, index) => (
-    <Fragment key={index}>{panelContent(state, variant, undefined)}</Fragment>
-  ));
-}
+  ].map((state) => panelContent(state, variant, undefined));
 
 // Inline: the panel is made in the commit after a screen's content, where a styled box would
 // insert a rule for each theme the first time its screen opens.
@@ -185,8 +179,8 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
     <div ref={panel} style={{ ...panelStyle, color: textColor }}>
       <Suspense fallback={null}>{content}</Suspense>
       {warming && (
-        <HiddenWarmUp onCommitted={warmed}>
-          <WarmUpContent variant={variant} />
+        <HiddenWarmUp>
+          <PanelWarmUp panels={warmUpPanels(resting, variant)} results={resting} onDone={warmed} />
         </HiddenWarmUp>
       )}
     </div>
