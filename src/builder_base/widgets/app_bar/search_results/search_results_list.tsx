@@ -107,7 +107,7 @@ export function ResultsList({
 
 /**
  * The panel's states made by the host (`panels`), where nothing shows them, and one row that shows
- * the first of `results` and then the next, as the first answer fills in the rows held ahead: a
+ * each of `results` in turn, as the first answer fills in the rows held ahead: a
  * text changed in place is a path of the renderer that nothing before the first keystroke takes,
  * and its first run would throw away the renderer's optimised code in that keystroke. Calls
  * `onDone` once the row has been filled in.
@@ -122,7 +122,7 @@ export function PanelWarmUp({
   onDone: () => void;
 }) {
   const [shown, setShown] = useState(0);
-  const refilled = shown + 1 >= Math.min(results.length, 2);
+  const refilled = shown + 1 >= results.length;
   useEffect(() => {
     if (refilled) onDone();
     else startTransition(() => setShown(shown + 1));

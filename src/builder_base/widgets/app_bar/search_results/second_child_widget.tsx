@@ -116,10 +116,13 @@ function panelContent(
 /** Rows held out of sight before the first search: more than the tallest phone's panel shows. */
 const RESTING_ROWS = 24;
 
-/** Every state the panel shows, with the first two of `found` as results: for the warm-up. */
+/** Rows the warm-up makes: enough to run a row's code more than once, few enough to be quick. */
+const WARM_UP_ROWS = 2;
+
+/** Every state the panel shows, with `found` as results: for the warm-up. */
 const warmUpPanels = (found: readonly SearchResult[], variant: SearchResultsVariant) =>
   [
-    new SearchResultsUpdated(found.slice(0, 2), true),
+    new SearchResultsUpdated(found, true),
     new SearchResultsUpdated([], true),
     new SearchResultsUpdated([], false),
     new SearchError(),
@@ -180,7 +183,11 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
       <Suspense fallback={null}>{content}</Suspense>
       {warming && (
         <HiddenWarmUp>
-          <PanelWarmUp panels={warmUpPanels(resting, variant)} results={resting} onDone={warmed} />
+          <PanelWarmUp
+            panels={warmUpPanels(resting.slice(0, WARM_UP_ROWS), variant)}
+            results={resting.slice(0, WARM_UP_ROWS)}
+            onDone={warmed}
+          />
         </HiddenWarmUp>
       )}
     </div>
