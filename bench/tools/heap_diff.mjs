@@ -3,7 +3,8 @@
 // heap snapshot of a build after HEAP_AT trips (default 5,50; garbage collected first), then prints,
 // for each later snapshot against the first: the self size and count by node type; the groups
 // (type and name) that grew most; the objects that are new in it (node ids are stable within a
-// page) by group, with the shortest retaining path of a few of each.
+// page) by group, with the shortest retaining path of a few of each; and the new compiled code by
+// the script and function it runs for.
 //
 //   node bench/tools/heap_diff.mjs                       # the build in dist, default trips
 //   HEAP_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" node bench/tools/heap_diff.mjs
@@ -93,6 +94,53 @@ function diff(earlier, later, labels) {
     const picks = [...new Set([entry.nodes.at(-1), entry.nodes[Math.floor(entry.nodes.length / 2)]])];
     for (const node of picks.slice(0, PATHS)) console.log(`      ${retainingPath(later, parents, node)}`);
   }
+  newCode(later, oldIds);
+}
+
+/** The script a closure's function comes from, by the file name of its address. */
+function scriptOf(heap, closure) {
+  const to = (node, label) => [...heap.edgesOf(node)].find((edge) => edge.label === label)?.to;
+  const shared = to(closure, 'shared');
+  const script = shared === undefined ? undefined : to(shared, 'script');
+  const name = script === undefined ? undefined : to(script, 'name');
+  return name === undefined ? '(no script)' : heap.name(name).replace(/^.*\//, '') || '(no name)';
+}
+
+/**
+ * The new code objects, with their machine code, relocation and deoptimisation data, by the script
+ * and the function whose closure runs them: whose code the engine compiled between the snapshots.
+ */
+function newCode(later, oldIds) {
+  const owners = new Map();
+  for (let node = 0; node < later.count; node += 1)
+    if (later.type(node) === 'closure')
+      for (const edge of later.edgesOf(node))
+        if (edge.label === 'code' && !owners.has(edge.to)) owners.set(edge.to, node);
+  const isNew = (node) => !oldIds.has(later.id(node));
+  const byScript = new Map();
+  const byFunction = new Map();
+  let total = 0;
+  for (let node = 0; node < later.count; node += 1) {
+    if (later.name(node) !== 'system / Code' || !isNew(node)) continue;
+    let size = later.size(node);
+    for (const edge of later.edgesOf(node)) {
+      if (edge.label !== 'instruction_stream' && edge.label !== 'deoptimization_data') continue;
+      if (isNew(edge.to)) size += later.size(edge.to);
+      for (const inner of later.edgesOf(edge.to))
+        if (inner.label === 'relocation_info' && isNew(inner.to)) size += later.size(inner.to);
+    }
+    total += size;
+    const owner = owners.get(node);
+    const script = owner === undefined ? '(no closure)' : scriptOf(later, owner);
+    const fn = owner === undefined ? '' : ` ${later.name(owner) || '(anonymous)'}`;
+    byScript.set(script, (byScript.get(script) ?? 0) + size);
+    byFunction.set(script + fn, (byFunction.get(script + fn) ?? 0) + size);
+  }
+  const largest = (sizes) => [...sizes].sort((a, b) => b[1] - a[1]).slice(0, TOP);
+  console.log(`\nnew compiled code: ${kb(total)}, by script`);
+  for (const [script, size] of largest(byScript)) console.log(`  ${kb(size).padStart(9)}  ${script}`);
+  console.log('by function');
+  for (const [fn, size] of largest(byFunction)) console.log(`  ${kb(size).padStart(9)}  ${fn}`);
 }
 
 async function takeSnapshots() {
