@@ -177,17 +177,14 @@ export function SecondChildWidget({ variant }: { variant: SearchResultsVariant }
     () => panelContent(state, variant, panelHeight, resting),
     [state, variant, panelHeight, resting],
   );
+  const warmUpRows = resting.slice(0, WARM_UP_ROWS);
 
   return (
     <div ref={panel} style={{ ...panelStyle, color: textColor }}>
       <Suspense fallback={null}>{content}</Suspense>
       {warming && (
         <HiddenWarmUp>
-          <PanelWarmUp
-            panels={warmUpPanels(resting.slice(0, WARM_UP_ROWS), variant)}
-            results={resting.slice(0, WARM_UP_ROWS)}
-            onDone={warmed}
-          />
+          <PanelWarmUp panels={warmUpPanels(warmUpRows, variant)} results={warmUpRows} onDone={warmed} />
         </HiddenWarmUp>
       )}
     </div>
